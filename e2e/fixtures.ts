@@ -1,0 +1,57 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+import { e2ePorts } from '../scripts/ports.mjs'
+
+export const apiBase = `http://127.0.0.1:${e2ePorts.api}`
+
+export type Override = {
+  path: string
+  status?: number
+  delayMs?: number
+  body?: 'empty' | 'nonJson' | 'object' | 'drop'
+  list?: unknown[]
+}
+
+export type ReceivedRequest = {
+  server: 'festival' | 'delegate'
+  method: string
+  path: string
+  body: string
+}
+
+/** The test controls of the festival dev server. */
+export class DevServer {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${apiBase}/__admin/reset`)).ok()).toBe(true)
+  }
+
+  async override(override: Override): Promise<void> {
+    const answer = await this.request.post(`${apiBase}/__admin/override`, { data: override })
+    expect(answer.ok()).toBe(true)
+  }
+
+  async requests(path?: string): Promise<ReceivedRequest[]> {
+    const all = (await (
+      await this.request.get(`${apiBase}/__admin/requests`)
+    ).json()) as ReceivedRequest[]
+    return path === undefined ? all : all.filter((r) => r.path === `/${path}`)
+  }
+}
+
+/** Opens the app and waits until the splash has given way to the Home section. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
+}
+
+export const test = base.extend<{ devServer: DevServer }>({
+  devServer: async ({ request }, use) => {
+    const devServer = new DevServer(request)
+    await devServer.reset()
+    await use(devServer)
+  },
+})
+
+export { expect }

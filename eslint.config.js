@@ -1,0 +1,25 @@
+const { defineConfig } = require('eslint/config')
+const expoConfig = require('eslint-config-expo/flat')
+const prettierConfig = require('eslint-config-prettier')
+const globals = require('globals')
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'dist-e2e*/*', 'android/*', 'ios/*', '.expo/*', 'test-results/*'],
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
+    // Playwright fixtures hand values on with a `use` callback that is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['scripts/**/*.mjs', 'dev-server/**/*.ts', 'e2e/**/*.ts', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: globals.node },
+  },
+])

@@ -1,0 +1,23 @@
+// Use Node's own fetch in tests instead of Expo's native stub, so tests can talk to a real
+// server on 127.0.0.1. This has to be set before Babel inlines the EXPO_PUBLIC_ variables.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1'
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@likashefqet/.*))',
+      ],
+    },
+    {
+      displayName: 'dev-server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev-server'],
+      testMatch: ['**/*.test.ts'],
+    },
+  ],
+}

@@ -1,0 +1,49 @@
+import { defineConfig } from '@playwright/test'
+
+import { findChromium, missingChromiumMessage } from './scripts/find-chromium.mjs'
+import { e2eDist, e2ePorts } from './scripts/ports.mjs'
+
+const chromium = findChromium()
+if (!chromium) throw new Error(missingChromiumMessage)
+
+const isRoot = process.getuid?.() === 0
+
+export default defineConfig({
+  testDir: 'e2e',
+  // The journeys share one dev server whose answers the tests change, so they run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${e2ePorts.web}`,
+    viewport: { width: 360, height: 720 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        ...(isRoot ? ['--no-sandbox'] : []),
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx dev-server/src/main.ts --test-controls --port ${e2ePorts.api} --delegate-port ${e2ePorts.delegate}`,
+      url: `http://127.0.0.1:${e2ePorts.api}/api/speaker`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `node scripts/static-server.mjs ${e2eDist} ${e2ePorts.web}`,
+      url: `http://127.0.0.1:${e2ePorts.web}/`,
+      reuseExistingServer: false,
+    },
+  ],
+})

@@ -1,0 +1,11 @@
+// Builds the static web app. Usage: node scripts/build-web.mjs [OUTPUT_DIR]
+// The EXPO_PUBLIC_* settings in the environment are baked into the bundle.
+import { spawnSync } from 'node:child_process'
+
+const outDir = process.argv[2] ?? 'dist'
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+)
+process.exit(result.status ?? 1)

@@ -1,0 +1,28 @@
+// Browser tests: builds the web app against the test dev server's ports, then runs Playwright
+// with the system's Chromium. Extra arguments go to `playwright test`.
+import { spawnSync } from 'node:child_process'
+
+import { findChromium, missingChromiumMessage } from './find-chromium.mjs'
+import { e2eDist, e2ePorts } from './ports.mjs'
+
+const chromium = findChromium()
+if (!chromium) {
+  console.error(missingChromiumMessage)
+  process.exit(1)
+}
+
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${e2ePorts.api}`,
+  EXPO_PUBLIC_DELEGATE_REGISTRATION_URL: `http://127.0.0.1:${e2ePorts.delegate}/larkspire/public/api/general-visitor`,
+  EXPO_PUBLIC_PUSH_SENDER_ID: '000000000000',
+}
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env })
+  if (result.status !== 0) process.exit(result.status ?? 1)
+}
+
+run('node', ['scripts/build-web.mjs', e2eDist])
+run('npx', ['playwright', 'test', ...process.argv.slice(2)])

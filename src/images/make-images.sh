@@ -1,0 +1,48 @@
+#!/bin/sh
+# Re-renders every picture of the app from the SVG sources in this folder.
+#
+#   sh src/images/make-images.sh
+#
+# Needs (Debian): librsvg2-bin (rsvg-convert), pngquant, optipng and the
+# fonts in fonts-urw-base35 (P052 is used for the lettering).
+#   apt-get install -y librsvg2-bin pngquant optipng fonts-urw-base35
+#
+# Sources:
+#   drawer.svg        menu icon (25x25 grid)
+#   emblem.svg        winged book with a larkspur spike, transparent; it is
+#                     pulled into the three files below with <image>, so edit
+#                     it once and all of them follow
+#   logo.svg          festival logo (emblem, ring, wordmark)
+#   icon.svg          app icon (emblem and ring, no small lettering)
+#   adaptive-icon.svg Android adaptive foreground (emblem in the safe zone)
+#   splash-image.svg  splash pattern, written by make-splash-pattern.py
+set -eu
+cd "$(dirname "$0")"
+ASSETS=../../assets
+mkdir -p "$ASSETS"
+
+# render SVG WIDTH OUT [COLOURS]: render, then shrink with a palette
+render() {
+  rsvg-convert -w "$2" -h "$2" "$1" -o "$3"
+  pngquant --force --skip-if-larger --strip --quality 70-95 ${4:+"$4"} --output "$3" -- "$3" || true
+  optipng -quiet -o5 -strip all "$3"
+}
+
+render drawer.svg 25 drawer.png
+render drawer.svg 50 drawer@2x.png
+render drawer.svg 75 drawer@3x.png
+
+render logo.svg 200 logo.png
+render logo.svg 400 logo@2x.png
+render logo.svg 600 logo@3x.png
+
+python3 make-splash-pattern.py
+rsvg-convert -w 1080 -h 1920 splash-image.svg -o splash-image.png
+pngquant --force --strip 48 --output splash-image.png -- splash-image.png
+optipng -quiet -o5 -strip all splash-image.png
+
+render icon.svg 1024 "$ASSETS/icon.png"
+render adaptive-icon.svg 1024 "$ASSETS/adaptive-icon.png"
+render icon.svg 48 "$ASSETS/favicon.png"
+
+ls -l drawer*.png logo*.png splash-image.png "$ASSETS"/*.png
