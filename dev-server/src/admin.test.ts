@@ -1,0 +1,222 @@
+import { DELEGATE_REGISTRATION_PATH } from './festivalServer'
+import type { TestServers } from './testSupport'
+import { contact, post, startTestServers, visitor } from './testSupport'
+
+// Delays are waited out by the test itself: each wait is queued until the test releases it.
+type PendingWait = { ms: number; release: () => void }
+let waits: PendingWait[] = []
+let onWait: (() => void) | undefined
+const wait = (ms: number): Promise<void> =>
+  new Promise((release) => {
+    waits.push({ ms, release })
+    onWait?.()
+  })
+const nextWait = (): Promise<void> =>
+  new Promise((resolve) => {
+    onWait = resolve
+  })
+
+let servers: TestServers
+let api: string
+let delegateUrl: string
+
+beforeAll(async () => {
+  servers = await startTestServers({ testControls: true, wait })
+  api = servers.festivalUrl
+  delegateUrl = servers.delegateUrl + DELEGATE_REGISTRATION_PATH
+})
+
+afterAll(() => servers.running.close())
+
+beforeEach(async () => {
+  waits = []
+  onWait = undefined
+  expect((await post(`${api}/__admin/reset`, '')).status).toBe(200)
+})
+
+const override = async (settings: Record<string, unknown>): Promise<void> => {
+  const res = await post(`${api}/__admin/override`, settings)
+  expect(res.status).toBe(200)
+}
+
+const admin = async <T>(what: 'requests' | 'store'): Promise<T> =>
+  (await (await fetch(`${api}/__admin/${what}`)).json()) as T
+
+describe('overrides of a list', () => {
+  it.each([
+    ['status 500', { status: 500 }, 500, { error: expect.any(String) }],
+    ['status 404', { status: 404 }, 404, { error: expect.any(String) }],
+    ['status 201', { status: 201 }, 201, expect.arrayContaining([expect.anything()])],
+    ['an empty list', { body: 'empty' }, 200, []],
+    ['JSON null', { body: 'null' }, 200, null],
+    ['an object', { body: 'object' }, 200, { error: 'not a list' }],
+    ['a given list', { list: [{ news_title: 'Only post' }] }, 200, [{ news_title: 'Only post' }]],
+    ['status 500 over a list', { status: 500, list: [] }, 500, { error: expect.any(String) }],
+  ])('answer with %s on that path only', async (_case, settings, status, body) => {
+    await override({ path: 'api/blog', ...settings })
+
+    const changed = await fetch(`${api}/api/blog`)
+    expect(changed.status).toBe(status)
+    expect(await changed.json()).toEqual(body)
+    const untouched = await fetch(`${api}/api/sponsor`)
+    expect(untouched.status).toBe(200)
+    expect(((await untouched.json()) as unknown[]).length).toBeGreaterThan(0)
+  })
+
+  it('can answer an HTML page that is not JSON', async () => {
+    await override({ path: 'api/event', body: 'nonJson' })
+
+    const res = await fetch(`${api}/api/event`)
+    const text = await res.text()
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(() => JSON.parse(text)).toThrow()
+  })
+
+  it('keeps applying to every later request, and a new one for the path replaces it', async () => {
+    await override({ path: '/api/speaker', status: 503 })
+    expect((await fetch(`${api}/api/speaker`)).status).toBe(503)
+    expect((await fetch(`${api}/api/speaker`)).status).toBe(503)
+
+    await override({ path: 'api/speaker', body: 'empty' })
+    const res = await fetch(`${api}/api/speaker`)
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual([])
+  })
+
+  it('drops the connection without an answer', async () => {
+    await override({ path: 'api/committee', body: 'drop' })
+
+    await expect(fetch(`${api}/api/committee`)).rejects.toThrow()
+    expect((await fetch(`${api}/api/advisor`)).status).toBe(200)
+  })
+
+  it('holds the answer back for the delay, then answers as told', async () => {
+    await override({ path: 'api/advisor', delayMs: 250, status: 502 })
+    let settled = false
+    const pending = fetch(`${api}/api/advisor`).finally(() => {
+      settled = true
+    })
+
+    await nextWait()
+    expect(waits.map((w) => w.ms)).toEqual([250])
+    expect((await fetch(`${api}/api/sponsor`)).status).toBe(200)
+    expect(settled).toBe(false)
+
+    waits[0]?.release()
+    expect((await pending).status).toBe(502)
+  })
+})
+
+describe('overrides of a form', () => {
+  it.each([
+    ['general pass', () => `${api}/api/general-visitor`, 'api/general-visitor'],
+    ['delegate pass', () => delegateUrl, 'larkspire/public/api/general-visitor'],
+  ])('a failing %s consumes no ticket', async (_case, url, path) => {
+    await override({ path, status: 500 })
+    expect((await post(url(), visitor)).status).toBe(500)
+    await override({ path, body: 'drop' })
+    await expect(post(url(), visitor)).rejects.toThrow()
+
+    await override({ path, delayMs: 0 })
+    expect(await (await post(url(), visitor)).json()).toMatchObject({ ticket_number: 1001 })
+    expect((await admin<{ registrations: unknown[] }>('store')).registrations).toHaveLength(1)
+  })
+
+  it('answers a 2xx status with the real result', async () => {
+    await override({ path: 'api/contactStore', status: 201 })
+
+    const res = await post(`${api}/api/contactStore`, contact)
+    expect(res.status).toBe(201)
+    expect(await res.json()).toEqual({ message: expect.any(String) })
+    expect((await admin<{ messages: unknown[] }>('store')).messages).toEqual([contact])
+  })
+
+  it('can answer a body without a ticket number', async () => {
+    await override({ path: 'api/general-visitor', body: 'object' })
+
+    const res = await post(`${api}/api/general-visitor`, visitor)
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ error: 'not a list' })
+  })
+})
+
+describe('admin controls', () => {
+  it.each([
+    ['text that is not JSON', '{"path":'],
+    ['no path', JSON.stringify({ status: 500 })],
+    ['an empty path', JSON.stringify({ path: '/' })],
+    ['a status that is not a number', JSON.stringify({ path: 'api/blog', status: '500' })],
+    ['a status below 200', JSON.stringify({ path: 'api/blog', status: 99 })],
+    ['a negative delay', JSON.stringify({ path: 'api/blog', delayMs: -1 })],
+    ['an unknown body', JSON.stringify({ path: 'api/blog', body: 'garbage' })],
+    ['a list that is not an array', JSON.stringify({ path: 'api/blog', list: {} })],
+  ])('refuse an override with %s and leave answers alone', async (_case, body) => {
+    const res = await post(`${api}/__admin/override`, body)
+
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ error: expect.any(String) })
+    expect((await fetch(`${api}/api/blog`)).status).toBe(200)
+  })
+
+  it('log every request in order with its raw body, leaving out preflights and admin calls', async () => {
+    const rawVisitor =
+      '{"name":"A","email":"a@b.c","phone":"0123","address":"x","gender":"other","occupation":"y","visitor_category":"General"}'
+    const rawContact = '{ "name": "A",  "email": "a@b.c", "phone": "01", "message": "Hi" }'
+    await fetch(`${api}/api/blog`)
+    await fetch(`${api}/api/blog`, { method: 'OPTIONS' })
+    await post(`${api}/api/general-visitor`, rawVisitor)
+    await admin('store')
+    await post(delegateUrl, rawVisitor)
+    await post(`${api}/api/contactStore`, rawContact)
+    await fetch(`${api}/images/speaker-01.png`)
+
+    expect(await admin('requests')).toEqual([
+      { server: 'festival', method: 'GET', path: '/api/blog', body: '' },
+      { server: 'festival', method: 'POST', path: '/api/general-visitor', body: rawVisitor },
+      { server: 'delegate', method: 'POST', path: DELEGATE_REGISTRATION_PATH, body: rawVisitor },
+      { server: 'festival', method: 'POST', path: '/api/contactStore', body: rawContact },
+      { server: 'festival', method: 'GET', path: '/images/speaker-01.png', body: '' },
+    ])
+  })
+
+  it('show the stored registrations and messages', async () => {
+    await post(`${api}/api/general-visitor`, visitor)
+    await post(delegateUrl, { ...visitor, name: 'Second' })
+    await post(`${api}/api/contactStore`, contact)
+
+    expect(await admin('store')).toEqual({
+      registrations: [
+        { ...visitor, ticket_number: 1001, server: 'festival' },
+        { ...visitor, name: 'Second', ticket_number: 1002, server: 'delegate' },
+      ],
+      messages: [contact],
+    })
+  })
+
+  it('reset forgets overrides, the log, the store and the ticket count', async () => {
+    await override({ path: 'api/blog', status: 500 })
+    await override({ path: 'api/general-visitor', body: 'empty' })
+    await post(delegateUrl, visitor)
+    await post(`${api}/api/contactStore`, contact)
+
+    expect((await post(`${api}/__admin/reset`, '')).status).toBe(200)
+
+    expect(await admin('requests')).toEqual([])
+    expect(await admin('store')).toEqual({ registrations: [], messages: [] })
+    expect((await fetch(`${api}/api/blog`)).status).toBe(200)
+    expect(await (await post(`${api}/api/general-visitor`, visitor)).json()).toMatchObject({
+      ticket_number: 1001,
+    })
+  })
+
+  it.each([
+    ['GET', '/__admin/reset', 405],
+    ['POST', '/__admin/requests', 405],
+    ['GET', '/__admin/nothing', 404],
+    ['GET', '/__admin', 404],
+  ])('answer %s %s with %i', async (method, path, status) => {
+    const res = await fetch(api + path, { method, body: method === 'POST' ? '' : undefined })
+    expect(res.status).toBe(status)
+  })
+})

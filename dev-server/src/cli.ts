@@ -1,0 +1,117 @@
+// Command-line flags and start-up messages of the dev server.
+
+import { networkInterfaces } from 'node:os'
+
+import { DELEGATE_REGISTRATION_PATH } from './festivalServer'
+import { DEFAULT_HOST } from './listen'
+
+export const DEFAULT_PORT = 3030
+export const DEFAULT_DELEGATE_PORT = 3031
+
+export type CliOptions = {
+  port: number
+  delegatePort: number
+  lan: boolean
+  testControls: boolean
+  help: boolean
+}
+
+export const USAGE = `Usage: tsx dev-server/src/main.ts [flags]
+
+  --port N            festival API port (default ${DEFAULT_PORT}, or DEV_SERVER_PORT)
+  --delegate-port N   delegate registration port (default ${DEFAULT_DELEGATE_PORT}, or DEV_SERVER_DELEGATE_PORT)
+  --lan               listen on all interfaces and print this machine's LAN addresses
+  --test-controls     enable /__admin/* (reset, override, requests, store)
+  --help              show this text`
+
+export class UsageError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'UsageError'
+  }
+}
+
+function parsePort(text: string | undefined, source: string): number {
+  if (text === undefined || !/^\d+$/.test(text) || Number(text) > 65535) {
+    throw new UsageError(`${source} must be a port number from 0 to 65535, got "${text ?? ''}"`)
+  }
+  return Number(text)
+}
+
+/** Reads the flags; `--port=N` and `--port N` both work. Environment values are the defaults. */
+export function parseCliArgs(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>> = {},
+): CliOptions {
+  const options: CliOptions = {
+    port:
+      env.DEV_SERVER_PORT === undefined
+        ? DEFAULT_PORT
+        : parsePort(env.DEV_SERVER_PORT, 'DEV_SERVER_PORT'),
+    delegatePort:
+      env.DEV_SERVER_DELEGATE_PORT === undefined
+        ? DEFAULT_DELEGATE_PORT
+        : parsePort(env.DEV_SERVER_DELEGATE_PORT, 'DEV_SERVER_DELEGATE_PORT'),
+    lan: false,
+    testControls: false,
+    help: false,
+  }
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i] ?? ''
+    const [flag = '', inline] = arg.split(/=(.*)/s, 2)
+    const value = (): string | undefined => (inline !== undefined ? inline : argv[++i])
+    switch (flag) {
+      case '--port':
+        options.port = parsePort(value(), '--port')
+        break
+      case '--delegate-port':
+        options.delegatePort = parsePort(value(), '--delegate-port')
+        break
+      case '--lan':
+        options.lan = true
+        break
+      case '--test-controls':
+        options.testControls = true
+        break
+      case '--help':
+      case '-h':
+        options.help = true
+        break
+      default:
+        throw new UsageError(`Unknown flag "${arg}"`)
+    }
+  }
+  return options
+}
+
+/** The machine's external IPv4 addresses, by which a phone on the same network can reach it. */
+export function lanAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .filter((entry) => entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => entry.address)
+}
+
+/** The lines printed once both servers listen. */
+export function startupLines(
+  festivalPort: number,
+  delegatePort: number,
+  options: { lan: boolean; testControls: boolean; lanHosts: readonly string[] },
+): string[] {
+  const festival = (host: string): string => `http://${host}:${festivalPort}`
+  const delegate = (host: string): string =>
+    `http://${host}:${delegatePort}${DELEGATE_REGISTRATION_PATH}`
+  const lines = [
+    `Festival API: ${festival(DEFAULT_HOST)}`,
+    `Delegate registration: ${delegate(DEFAULT_HOST)}`,
+  ]
+  if (options.lan) {
+    if (options.lanHosts.length === 0) lines.push('No LAN address found on this machine')
+    for (const host of options.lanHosts) {
+      lines.push(`Festival API (LAN): ${festival(host)}`)
+      lines.push(`Delegate registration (LAN): ${delegate(host)}`)
+    }
+  }
+  if (options.testControls) lines.push(`Test controls: ${festival(DEFAULT_HOST)}/__admin/`)
+  return lines
+}

@@ -1,0 +1,288 @@
+// The festival's two web servers for development: the festival API (lists, pictures, contact
+// messages and general passes) and the separate delegate registration server.
+
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import { createServer, STATUS_CODES } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
+import { CONTACT_MEMBERS, parseForm, parseJsonObject, VISITOR_MEMBERS } from './bodies'
+import { festivalLists, LIST_NAMES } from './content'
+import type { ListName } from './content'
+import { CORS_HEADERS, readBody, send, sendError, sendJson } from './http'
+import type { Override } from './overrides'
+import { parseOverride, pathKey } from './overrides'
+import { createPictureCatalog } from './pictures'
+import type { PictureCatalog } from './pictures'
+import { DevServerState } from './state'
+import type { ServerName } from './state'
+
+export const DELEGATE_REGISTRATION_PATH = '/larkspire/public/api/general-visitor'
+export const BODY_LIMIT_BYTES = 64 * 1024
+const ADMIN_BODY_LIMIT_BYTES = 4 * 1024 * 1024
+const PICTURE_CACHE_CONTROL = 'public, max-age=86400'
+
+export const CONTACT_THANKS = 'Thank you! Your message has reached the Larkspire festival team.'
+export const REGISTRATION_THANKS = 'Registration successful. See you at Larkspire!'
+
+const NOT_A_LIST = { error: 'not a list' }
+const HTML_ERROR_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1><p>The festival server is not answering right now.</p></body></html>\n'
+
+export type DevServerOptions = {
+  /** Turns on /__admin/* on the festival server (and with it the request log). */
+  testControls: boolean
+  /** Where the pictures are; defaults to dev-server/images. */
+  imagesDir?: string
+  /** How an override's delay is waited out; tests may pass their own. */
+  wait?: (ms: number) => Promise<void>
+}
+
+export type DevServers = {
+  festival: Server
+  delegate: Server
+  state: DevServerState
+}
+
+type Request = {
+  server: ServerName
+  req: IncomingMessage
+  res: ServerResponse
+  method: string
+  /** Path without the leading "/", e.g. "api/blog". */
+  key: string
+  body: string
+  /** Status for a successful answer: 200 unless an override asks for another 2xx. */
+  okStatus: number
+  override: Override | undefined
+}
+
+type Route = Partial<Record<'GET' | 'POST', (request: Request) => void | Promise<void>>>
+
+const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms))
+
+const isSuccess = (status: number): boolean => status >= 200 && status <= 299
+
+// Only plain host names, IPv4/IPv6 literals and a port; anything else is ignored.
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/
+
+/** Scheme and host by which the client reached us, so picture addresses work from a phone. */
+function pictureBase(req: IncomingMessage): string {
+  const host = req.headers.host
+  if (host !== undefined && HOST_HEADER.test(host)) return `http://${host}`
+  const address = req.socket.address() as Partial<AddressInfo>
+  return `http://127.0.0.1:${address.port ?? 80}`
+}
+
+function answerRegistration({ server, res, body, okStatus }: Request, state: DevServerState): void {
+  const form = parseForm(body, VISITOR_MEMBERS)
+  if (!form.ok) return sendError(res, 400, form.error)
+  const { ticket_number } = state.register(server, form.value)
+  sendJson(res, okStatus, { ticket_number, message: REGISTRATION_THANKS })
+}
+
+function answerContact({ res, body, okStatus }: Request, state: DevServerState): void {
+  const form = parseForm(body, CONTACT_MEMBERS)
+  if (!form.ok) return sendError(res, 400, form.error)
+  state.storeMessage(form.value)
+  sendJson(res, okStatus, { message: CONTACT_THANKS })
+}
+
+function answerList(name: ListName, { req, res, okStatus, override }: Request): void {
+  const list = override?.list ?? festivalLists(pictureBase(req))[name]
+  sendJson(res, okStatus, list)
+}
+
+async function answerPicture(
+  { res, key, okStatus }: Request,
+  pictures: PictureCatalog,
+): Promise<void> {
+  let name: string
+  try {
+    name = decodeURIComponent(key.slice('images/'.length))
+  } catch {
+    return sendError(res, 404)
+  }
+  const picture = await pictures.load(name)
+  if (picture === undefined) return sendError(res, 404, `No picture called ${name}`)
+  send(res, okStatus, picture.contentType, picture.body, { 'Cache-Control': PICTURE_CACHE_CONTROL })
+}
+
+/** Answers with an override's canned body; false when the override has none. */
+function answerCanned({ res, okStatus, override }: Request): boolean {
+  switch (override?.body) {
+    case 'empty':
+      sendJson(res, okStatus, [])
+      return true
+    case 'null':
+      sendJson(res, okStatus, null)
+      return true
+    case 'object':
+      sendJson(res, okStatus, NOT_A_LIST)
+      return true
+    case 'nonJson':
+      send(res, okStatus, 'text/html; charset=utf-8', HTML_ERROR_PAGE)
+      return true
+    default:
+      return false
+  }
+}
+
+function festivalRoutes(state: DevServerState): Map<string, Route> {
+  const routes = new Map<string, Route>()
+  for (const name of LIST_NAMES) {
+    routes.set(`api/${name}`, { GET: (request) => answerList(name, request) })
+  }
+  routes.set('api/contactStore', { POST: (request) => answerContact(request, state) })
+  routes.set('api/general-visitor', { POST: (request) => answerRegistration(request, state) })
+  return routes
+}
+
+function delegateRoutes(state: DevServerState): Map<string, Route> {
+  return new Map([
+    [
+      pathKey(DELEGATE_REGISTRATION_PATH),
+      { POST: (request) => answerRegistration(request, state) },
+    ],
+  ])
+}
+
+function routeFor(
+  routes: Map<string, Route>,
+  key: string,
+  pictures: PictureCatalog | undefined,
+): Route | undefined {
+  if (pictures !== undefined && key.startsWith('images/')) {
+    return { GET: (request) => answerPicture(request, pictures) }
+  }
+  return routes.get(key)
+}
+
+const ADMIN_ACTIONS = new Map([
+  ['reset', 'POST'],
+  ['override', 'POST'],
+  ['requests', 'GET'],
+  ['store', 'GET'],
+])
+
+async function answerAdmin(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  state: DevServerState,
+): Promise<void> {
+  const action = pathname.slice('/__admin/'.length)
+  const method = ADMIN_ACTIONS.get(action)
+  if (method === undefined) return sendError(res, 404, `Unknown admin action: ${pathname}`)
+  if (req.method !== method) {
+    return sendError(res, 405, `Use ${method} for ${pathname}`, { Allow: `${method}, OPTIONS` })
+  }
+  const { text, tooLarge } = await readBody(req, ADMIN_BODY_LIMIT_BYTES)
+  if (tooLarge) return sendError(res, 413)
+  switch (action) {
+    case 'reset':
+      state.reset()
+      return sendJson(res, 200, { ok: true })
+    case 'override': {
+      const parsed = parseJsonObject(text)
+      const override = parsed.ok ? parseOverride(parsed.value) : parsed
+      if (!override.ok) return sendError(res, 400, override.error)
+      state.setOverride(override.value)
+      return sendJson(res, 200, { ok: true, override: override.value })
+    }
+    case 'requests':
+      return sendJson(res, 200, state.requests)
+    default:
+      return sendJson(res, 200, { registrations: state.registrations, messages: state.messages })
+  }
+}
+
+type Setup = {
+  server: ServerName
+  routes: Map<string, Route>
+  pictures?: PictureCatalog
+  state: DevServerState
+  options: DevServerOptions
+}
+
+function createHandler({ server, routes, pictures, state, options }: Setup) {
+  const wait = options.wait ?? sleep
+
+  const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+    const method = req.method ?? 'GET'
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
+
+    if (server === 'festival' && (pathname === '/__admin' || pathname.startsWith('/__admin/'))) {
+      if (!options.testControls) return sendError(res, 404, `Not found: ${pathname}`)
+      return answerAdmin(req, res, pathname, state)
+    }
+
+    const { text, tooLarge } = await readBody(req, BODY_LIMIT_BYTES)
+    if (options.testControls) state.logRequest({ server, method, path: pathname, body: text })
+    if (tooLarge) return sendError(res, 413, `Body larger than ${BODY_LIMIT_BYTES} bytes`)
+
+    const key = pathKey(pathname)
+    const override = state.overrideFor(key)
+    if (override?.delayMs !== undefined && override.delayMs > 0) {
+      await wait(override.delayMs)
+      if (res.destroyed) return
+    }
+    if (override?.body === 'drop') {
+      req.socket.destroy()
+      return
+    }
+    const status = override?.status ?? 200
+    if (!isSuccess(status)) {
+      return sendError(res, status, `${STATUS_CODES[status] ?? 'Error'} (test override)`)
+    }
+
+    const route = routeFor(routes, key, pictures)
+    if (route === undefined) return sendError(res, 404, `Not found: ${pathname}`)
+    const handle = method === 'GET' || method === 'POST' ? route[method] : undefined
+    if (handle === undefined) {
+      const allowed = [...Object.keys(route), 'OPTIONS'].join(', ')
+      return sendError(res, 405, `${method} is not allowed on ${pathname}`, { Allow: allowed })
+    }
+    const request: Request = {
+      server,
+      req,
+      res,
+      method,
+      key,
+      body: text,
+      okStatus: status,
+      override,
+    }
+    if (answerCanned(request)) return
+    await handle(request)
+  }
+
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    answer(req, res).catch((error: unknown) => {
+      // A client that hangs up mid-request needs no answer; anything else is our fault.
+      if (res.destroyed || req.destroyed) return
+      console.error(error)
+      sendError(res, 500)
+    })
+  }
+}
+
+/** Makes the festival and delegate servers (not yet listening) around one shared state. */
+export function createDevServers(options: DevServerOptions): DevServers {
+  const state = new DevServerState()
+  const pictures = createPictureCatalog(options.imagesDir)
+  const festival = createServer(
+    createHandler({ server: 'festival', routes: festivalRoutes(state), pictures, state, options }),
+  )
+  const delegate = createServer(
+    createHandler({ server: 'delegate', routes: delegateRoutes(state), state, options }),
+  )
+  return { festival, delegate, state }
+}

@@ -1,0 +1,64 @@
+// Test overrides: per-path changes to how the dev servers answer, set through /__admin/override.
+
+import type { Checked } from './bodies'
+
+/**
+ * Canned bodies an override can answer with instead of the real one:
+ * - `empty`: the JSON array `[]`
+ * - `null`: the JSON value `null`
+ * - `nonJson`: an HTML error page, as a misconfigured proxy would send
+ * - `object`: a JSON object that is not a list
+ * - `drop`: no answer at all; the connection is destroyed
+ */
+export const OVERRIDE_BODIES = ['empty', 'null', 'nonJson', 'object', 'drop'] as const
+
+export type OverrideBody = (typeof OVERRIDE_BODIES)[number]
+
+export type Override = {
+  /** Request path without the leading "/", e.g. "api/blog". */
+  path: string
+  status?: number
+  delayMs?: number
+  body?: OverrideBody
+  list?: unknown[]
+}
+
+const MAX_DELAY_MS = 120_000
+
+const isOverrideBody = (value: unknown): value is OverrideBody =>
+  OVERRIDE_BODIES.some((body) => body === value)
+
+/** Strips leading slashes so "/api/blog" and "api/blog" name the same path. */
+export const pathKey = (path: string): string => path.replace(/^\/+/, '')
+
+/** Checks the body of POST /__admin/override. */
+export function parseOverride(value: Record<string, unknown>): Checked<Override> {
+  const { path, status, delayMs, body, list } = value
+  if (typeof path !== 'string' || pathKey(path) === '') {
+    return { ok: false, error: '"path" must be a non-empty string such as "api/blog"' }
+  }
+  const override: Override = { path: pathKey(path) }
+  if (status !== undefined) {
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      return { ok: false, error: '"status" must be a whole number from 200 to 599' }
+    }
+    override.status = status
+  }
+  if (delayMs !== undefined) {
+    if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+      return { ok: false, error: `"delayMs" must be a number from 0 to ${MAX_DELAY_MS}` }
+    }
+    override.delayMs = delayMs
+  }
+  if (body !== undefined) {
+    if (!isOverrideBody(body)) {
+      return { ok: false, error: `"body" must be one of ${OVERRIDE_BODIES.join(', ')}` }
+    }
+    override.body = body
+  }
+  if (list !== undefined) {
+    if (!Array.isArray(list)) return { ok: false, error: '"list" must be an array' }
+    override.list = list
+  }
+  return { ok: true, value: override }
+}

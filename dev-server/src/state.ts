@@ -1,0 +1,65 @@
+// What the dev servers remember while they run: registrations, contact messages, the ticket
+// counter and, for tests, overrides and a log of requests.
+
+import type { ContactMessage, VisitorRegistration } from './bodies'
+import type { Override } from './overrides'
+
+export type ServerName = 'festival' | 'delegate'
+
+export type LoggedRequest = {
+  server: ServerName
+  method: string
+  /** The request's path as received, e.g. "/api/blog". */
+  path: string
+  /** The raw request body; '' when there was none. */
+  body: string
+}
+
+export type StoredRegistration = VisitorRegistration & {
+  ticket_number: number
+  server: ServerName
+}
+
+export const FIRST_TICKET_NUMBER = 1001
+
+export class DevServerState {
+  readonly requests: LoggedRequest[] = []
+  readonly registrations: StoredRegistration[] = []
+  readonly messages: ContactMessage[] = []
+  private readonly overrides = new Map<string, Override>()
+  private nextTicket = FIRST_TICKET_NUMBER
+
+  /** Registers a visitor and returns the stored registration with its fresh ticket number. */
+  register(server: ServerName, visitor: VisitorRegistration): StoredRegistration {
+    const stored = { ...visitor, ticket_number: this.nextTicket, server }
+    this.nextTicket += 1
+    this.registrations.push(stored)
+    return stored
+  }
+
+  storeMessage(message: ContactMessage): void {
+    this.messages.push(message)
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry)
+  }
+
+  /** Sets the override for `override.path`, replacing any earlier one for that path. */
+  setOverride(override: Override): void {
+    this.overrides.set(override.path, override)
+  }
+
+  overrideFor(pathKey: string): Override | undefined {
+    return this.overrides.get(pathKey)
+  }
+
+  /** Forgets everything: overrides, the request log, registrations, messages and tickets. */
+  reset(): void {
+    this.overrides.clear()
+    this.requests.length = 0
+    this.registrations.length = 0
+    this.messages.length = 0
+    this.nextTicket = FIRST_TICKET_NUMBER
+  }
+}

@@ -1,0 +1,78 @@
+// Shared pieces of the dev server's tests.
+
+import { request } from 'node:http'
+import type { IncomingHttpHeaders } from 'node:http'
+
+import type { RunningDevServers, StartOptions } from './listen'
+import { startDevServers } from './listen'
+
+export type TestServers = {
+  running: RunningDevServers
+  festivalUrl: string
+  delegateUrl: string
+}
+
+export async function startTestServers(options: Partial<StartOptions> = {}): Promise<TestServers> {
+  const running = await startDevServers({
+    port: 0,
+    delegatePort: 0,
+    testControls: true,
+    ...options,
+  })
+  return {
+    running,
+    festivalUrl: `http://127.0.0.1:${running.festivalPort}`,
+    delegateUrl: `http://127.0.0.1:${running.delegatePort}`,
+  }
+}
+
+export const visitor = {
+  name: 'Wren Ashdown',
+  email: 'wren@example.org',
+  phone: '07700 900123',
+  address: '4 Mill Lane, Larkspire',
+  gender: 'female',
+  occupation: 'Librarian',
+  visitor_category: 'General',
+}
+
+export const contact = {
+  name: 'Wren Ashdown',
+  email: 'wren@example.org',
+  phone: '0123456',
+  message: 'Is the story tent step-free?',
+}
+
+/** POSTs `body` (JSON-encoded unless already text). */
+export function post(url: string, body: unknown): Promise<Response> {
+  return fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  })
+}
+
+export type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: string }
+
+/**
+ * A GET sent exactly as given: the path is not normalised (fetch would resolve "..") and the
+ * Host header can be anything.
+ */
+export function rawGet(port: number, path: string, headers: Record<string, string> = {}) {
+  return new Promise<RawAnswer>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      )
+      res.on('error', reject)
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
