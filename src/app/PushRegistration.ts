@@ -1,0 +1,17 @@
+import { pushSenderId } from '../api/settings'
+import { debugLog } from '../common/log'
+import { pushClient, type PushClient } from './pushClient'
+
+/**
+ * Registers with the phone's push service. The token and every notification only reach the
+ * debug log; failures, refusals and silence are neither shown nor retried, and nothing waits.
+ */
+export function PushRegistration(client: PushClient = pushClient): void {
+  client.configure({
+    onRegister: (token) => debugLog.log('TOKEN:', token),
+    onNotification: (notification) => debugLog.log('NOTIFICATION:', notification),
+    senderId: pushSenderId,
+    popInitialNotification: true,
+    requestPermissions: true,
+  })
+}

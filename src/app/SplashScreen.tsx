@@ -1,0 +1,54 @@
+import { Image, StyleSheet, Text, View } from 'react-native'
+
+import { colors } from '../common/theme'
+
+const tagline = 'One day where stories take wing.'
+
+/** The first two seconds of the app: the festival's logo, its tagline and the credit line. */
+export function SplashScreen() {
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={require('../images/splash-image.png')}
+        style={styles.background}
+        resizeMode="stretch"
+      />
+      <View style={styles.band}>
+        <Image
+          source={require('../images/logo.png')}
+          style={styles.logo}
+          accessibilityLabel="Larkspire book festival"
+        />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.taglineArea}>
+        <Text style={styles.tagline} numberOfLines={1}>
+          {tagline}
+        </Text>
+      </View>
+      <View style={styles.creditArea}>
+        <Text style={styles.credit}>Developed by: Dovecrest</Text>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.4 },
+  band: {
+    flex: 6,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+    borderBottomLeftRadius: 400,
+    borderBottomRightRadius: 400,
+  },
+  logo: { width: 200, height: 200 },
+  gap: { flex: 1 },
+  taglineArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tagline: { fontSize: 20, fontWeight: '600', color: colors.brand, textAlign: 'center' },
+  creditArea: { flex: 2, marginTop: 50, alignItems: 'center' },
+  credit: { fontSize: 13, color: colors.mutedText, textAlign: 'center' },
+})

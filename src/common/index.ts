@@ -1,0 +1,8 @@
+export { BusyView } from './BusyView'
+export { Button } from './Button'
+export { Card } from './Card'
+export { CardSection } from './CardSection'
+export { Input } from './Input'
+export { debugLog } from './log'
+export { Spinner } from './Spinner'
+export { colors, spacing } from './theme'

@@ -1,0 +1,20 @@
+// Colours and spacing shared by the screens.
+export const colors = {
+  brand: '#2b1642',
+  accent: '#d9a441',
+  background: '#F4F1EC',
+  surface: '#FFFFFF',
+  text: '#222222',
+  mutedText: '#5C5C5C',
+  border: '#DDDDDD',
+  divider: '#D3D3D3',
+  ribbon: '#F2C500',
+  ribbonText: '#FFFFFF',
+  menuSelected: '#e0dbdb',
+  menuSelectedText: 'red',
+  menuIdle: '#ffffff',
+  menuIdleText: 'black',
+  black: '#000000',
+}
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 20 }

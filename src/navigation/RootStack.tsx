@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+
+import { SplashScreen } from '../app/SplashScreen'
+import { HomeScreen } from '../screens/home/HomeScreen'
+import { lazyScreen } from './lazyScreen'
+import { SectionDrawer } from './SectionDrawer'
+import { SideMenu } from './SideMenu'
+import type { RootScreenProps, RootStackParamList } from './types'
+
+const BlogDetailsScreen = lazyScreen<RootScreenProps<'BlogDetails'>>(() =>
+  import('../screens/details/BlogDetailsScreen').then((m) => m.BlogDetailsScreen),
+)
+const GalleryDetailsScreen = lazyScreen<RootScreenProps<'GalleryDetails'>>(() =>
+  import('../screens/details/GalleryDetailsScreen').then((m) => m.GalleryDetailsScreen),
+)
+const SpeakerDetailsScreen = lazyScreen<RootScreenProps<'SpeakersDetails'>>(() =>
+  import('../screens/details/SpeakerDetailsScreen').then((m) => m.SpeakerDetailsScreen),
+)
+const GeneralPassScreen = lazyScreen<RootScreenProps<'GeneralPass'>>(() =>
+  import('../screens/forms/GeneralPassScreen').then((m) => m.GeneralPassScreen),
+)
+const DelegateScreen = lazyScreen<RootScreenProps<'Delegate'>>(() =>
+  import('../screens/forms/DelegateScreen').then((m) => m.DelegateScreen),
+)
+
+const Stack = createStackNavigator<RootStackParamList>()
+
+/** The whole navigation tree: the drawer of sections, with detail and form routes above it. */
+export function RootStack() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Home">
+        <Stack.Screen name="Welcome" component={SplashScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="Home" component={SectionDrawer} options={{ headerShown: false }} />
+        <Stack.Screen name="BlogDetails" component={BlogDetailsScreen} />
+        <Stack.Screen name="GalleryDetails" component={GalleryDetailsScreen} />
+        <Stack.Screen name="SpeakersDetails" component={SpeakerDetailsScreen} />
+        <Stack.Screen name="ViewPagerP" component={HomeScreen} options={{ title: '' }} />
+        <Stack.Screen name="GeneralPass" component={GeneralPassScreen} />
+        <Stack.Screen name="CustomSidebarMenu" options={{ title: '' }}>
+          {({ navigation }) => <SideMenu navigation={navigation} />}
+        </Stack.Screen>
+        <Stack.Screen name="Delegate" component={DelegateScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  )
+}

@@ -1,0 +1,6 @@
+import { View } from 'react-native'
+
+// Filled in by the issue that builds this screen.
+export function BlogDetailsScreen() {
+  return <View />
+}
