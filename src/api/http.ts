@@ -1,0 +1,64 @@
+// The app's one way to the network, on the platform's fetch. No time-outs, retries or headers
+// of the app's own beyond declaring a JSON body.
+
+export type HttpAnswer = {
+  status: number
+  headers: Record<string, string>
+  /** The body decoded from JSON; a body that is not JSON text is handed over as that text. */
+  body: unknown
+}
+
+export type HttpResult = ({ ok: true } & HttpAnswer) | { ok: false; error: Error }
+
+/** A request that got an answer outside 200–299. */
+export class HttpStatusError extends Error {
+  constructor(readonly answer: HttpAnswer) {
+    super(`Request failed with status ${answer.status}`)
+    this.name = 'HttpStatusError'
+  }
+}
+
+/** GET of one address; succeeds for every status from 200 to 299, whatever the body. */
+export function getJson(address: string): Promise<HttpResult> {
+  return send(address, { method: 'GET' })
+}
+
+/** POST of one JSON body, its members in the order the object holds them. */
+export function postJson(address: string, body: object): Promise<HttpResult> {
+  return send(address, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+}
+
+async function send(address: string, init: RequestInit): Promise<HttpResult> {
+  try {
+    const response = await fetch(address, init)
+    const answer: HttpAnswer = {
+      status: response.status,
+      headers: headersOf(response.headers),
+      body: decode(await response.text()),
+    }
+    if (response.status >= 200 && response.status <= 299) return { ok: true, ...answer }
+    return { ok: false, error: new HttpStatusError(answer) }
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error : new Error(String(error)) }
+  }
+}
+
+function headersOf(headers: Headers): Record<string, string> {
+  const result: Record<string, string> = {}
+  headers.forEach((value, name) => {
+    result[name] = value
+  })
+  return result
+}
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
