@@ -8,7 +8,7 @@ export type Override = {
   path: string
   status?: number
   delayMs?: number
-  body?: 'empty' | 'nonJson' | 'object' | 'drop'
+  body?: 'empty' | 'nonJson' | 'object' | 'drop' | 'null'
   list?: unknown[]
 }
 
