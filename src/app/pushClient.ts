@@ -17,6 +17,15 @@ let subscriptions: { remove(): void }[] = []
 
 function ignore(): void {}
 
+/** Runs a step of the push service now; a step that throws at once fails like one that rejects. */
+function attempt<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return step()
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}
+
 /** The push client on expo-notifications. In a browser without push every step fails quietly. */
 export const pushClient: PushClient = {
   configure(configuration) {
@@ -47,18 +56,18 @@ export const pushClient: PushClient = {
     }
 
     if (configuration.popInitialNotification) {
-      Promise.resolve()
-        .then(() => Notifications.getLastNotificationResponseAsync())
+      attempt(() => Notifications.getLastNotificationResponseAsync())
         .then((response) => {
           if (response) hand(response.notification)
         })
         .catch(ignore)
     }
 
-    const permission = configuration.requestPermissions
-      ? Promise.resolve().then(() => Notifications.requestPermissionsAsync())
-      : Promise.resolve().then(() => Notifications.getPermissionsAsync())
-    permission
+    attempt(() =>
+      configuration.requestPermissions
+        ? Notifications.requestPermissionsAsync()
+        : Notifications.getPermissionsAsync(),
+    )
       .then((status) => {
         if (!status.granted) return
         return Notifications.getDevicePushTokenAsync().then((token) =>

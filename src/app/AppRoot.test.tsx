@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native'
+
+import { AppRoot } from './AppRoot'
+import { PushRegistration } from './PushRegistration'
+
+jest.mock('./PushRegistration', () => ({ PushRegistration: jest.fn() }))
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  jest.mocked(PushRegistration).mockClear()
+})
+afterEach(() => jest.useRealTimers())
+
+const credit = 'Developed by: Dovecrest'
+
+describe('AppRoot', () => {
+  it('configures push once and shows the splash for exactly 2000 ms, then Home', () => {
+    render(<AppRoot />)
+    expect(PushRegistration).toHaveBeenCalledTimes(1)
+    expect(screen.getByText(credit)).toBeTruthy()
+
+    act(() => jest.advanceTimersByTime(1999))
+    expect(screen.getByText(credit)).toBeTruthy()
+
+    act(() => jest.advanceTimersByTime(1))
+    expect(screen.queryByText(credit)).toBeNull()
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy()
+    expect(PushRegistration).toHaveBeenCalledTimes(1)
+  })
+
+  it('lets a timer that fires after the root is gone change nothing', () => {
+    const errors = jest.spyOn(console, 'error')
+    const { unmount } = render(<AppRoot />)
+    unmount()
+    act(() => jest.advanceTimersByTime(5000))
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
+  })
+
+  it('starts again from the splash when the root is created anew', () => {
+    const first = render(<AppRoot />)
+    act(() => jest.advanceTimersByTime(2000))
+    first.unmount()
+
+    render(<AppRoot />)
+    expect(PushRegistration).toHaveBeenCalledTimes(2)
+    expect(screen.getByText(credit)).toBeTruthy()
+  })
+})

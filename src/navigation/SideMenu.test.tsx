@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+
+import { getCurrentScreenIndex, setCurrentScreenIndex } from './currentScreenIndex'
+import { items, SideMenu } from './SideMenu'
+
+function rowOf(label: string) {
+  const text = screen.getByRole('button', { name: label })
+  return {
+    background: StyleSheet.flatten(text.parent?.parent?.props.style).backgroundColor,
+    colour: StyleSheet.flatten(text.props.style).color,
+  }
+}
+
+beforeEach(() => setCurrentScreenIndex(0))
+
+describe('SideMenu', () => {
+  it('lists the nine sections with the drawer route each opens, skipping NavScreen4', () => {
+    expect(items.map((item) => [item.navOptionName, item.screenToNavigate])).toEqual([
+      ['Home', 'NavScreen1'],
+      ['About', 'NavScreen2'],
+      ['Speakers', 'NavScreen3'],
+      ['Sponser', 'NavScreen5'],
+      ['Gallery', 'NavScreen6'],
+      ['Blog', 'NavScreen7'],
+      ['Organiser', 'NavScreen8'],
+      ['Advisors', 'NavScreen9'],
+      ['Contact', 'NavScreen10'],
+    ])
+  })
+
+  it('names only icons that the Material set has', () => {
+    const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json')
+    for (const item of items) expect(glyphs).toHaveProperty([item.navOptionThumb])
+  })
+
+  it('a tap on a label moves the highlight there and opens its section', () => {
+    const navigation = { navigate: jest.fn() }
+    render(<SideMenu navigation={navigation} />)
+    expect(rowOf('Home')).toEqual({ background: '#e0dbdb', colour: 'red' })
+
+    fireEvent.press(screen.getByRole('button', { name: 'Blog' }))
+
+    expect(getCurrentScreenIndex()).toBe(5)
+    expect(navigation.navigate).toHaveBeenCalledWith('NavScreen7')
+    expect(rowOf('Blog')).toEqual({ background: '#e0dbdb', colour: 'red' })
+    expect(rowOf('Home')).toEqual({ background: '#ffffff', colour: 'black' })
+  })
+
+  it('keeps the highlight when a new menu is made in the same process', () => {
+    setCurrentScreenIndex(8)
+    render(<SideMenu navigation={{ navigate: jest.fn() }} />)
+    expect(rowOf('Contact')).toEqual({ background: '#e0dbdb', colour: 'red' })
+  })
+})
