@@ -1,0 +1,80 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
+import { getJson, HttpStatusError, postJson } from './http'
+
+type Answer = { status: number; body: string; type?: string }
+
+let server: Server
+let base: string
+let answer: Answer
+let received: { method?: string; type?: string; body: string }
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    let text = ''
+    req.on('data', (chunk) => (text += chunk))
+    req.on('end', () => resolve(text))
+  })
+}
+
+beforeAll(async () => {
+  server = createServer(async (req, res) => {
+    received = { method: req.method, type: req.headers['content-type'], body: await readBody(req) }
+    res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' })
+    res.end(answer.body)
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(() => new Promise((resolve) => server.close(resolve)))
+
+describe('getJson', () => {
+  it.each([
+    [200, '[]', []],
+    [201, '{"ticket_number":7}', { ticket_number: 7 }],
+    [299, 'null', null],
+    [200, '<html>Sign in to the venue Wi-Fi</html>', '<html>Sign in to the venue Wi-Fi</html>'],
+  ])('status %i is a success whatever the body (%s)', async (status, body, decoded) => {
+    answer = { status, body }
+    const result = await getJson(`${base}/api/blog`)
+    expect(result).toMatchObject({ ok: true, status, body: decoded })
+    expect(result.ok && result.headers['content-type']).toBe('application/json')
+  })
+
+  it.each([300, 404, 500])('status %i is a failure that carries the answer', async (status) => {
+    answer = { status, body: '{"error":"nope"}' }
+    const result = await getJson(`${base}/api/blog`)
+    expect(result.ok).toBe(false)
+    if (result.ok) return
+    expect(result.error).toBeInstanceOf(HttpStatusError)
+    expect((result.error as HttpStatusError).answer).toMatchObject({
+      status,
+      body: { error: 'nope' },
+    })
+  })
+
+  it('reports a server that cannot be reached as a failure, without throwing', async () => {
+    const result = await getJson('http://127.0.0.1:1/api/blog')
+    expect(result).toEqual({ ok: false, error: expect.any(Error) })
+  })
+})
+
+describe('postJson', () => {
+  it('sends one JSON body with its members in order, as text', async () => {
+    answer = { status: 200, body: '{"message":"Thanks"}' }
+    const result = await postJson(`${base}/api/contactStore`, {
+      name: 'Ada',
+      email: 'ada@example.org',
+      phone: '0123',
+      message: 'Hi',
+    })
+    expect(received).toEqual({
+      method: 'POST',
+      type: 'application/json',
+      body: '{"name":"Ada","email":"ada@example.org","phone":"0123","message":"Hi"}',
+    })
+    expect(result).toMatchObject({ ok: true, body: { message: 'Thanks' } })
+  })
+})
