@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { SplashScreen } from '../app/SplashScreen'
 import { HomeScreen } from '../screens/home/HomeScreen'
 import { lazyScreen } from './lazyScreen'
+import { screenCard } from './screenCard'
 import { SectionDrawer } from './SectionDrawer'
 import { SideMenu } from './SideMenu'
 import type { RootScreenProps, RootStackParamList } from './types'
@@ -30,7 +31,7 @@ const Stack = createStackNavigator<RootStackParamList>()
 export function RootStack() {
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="Home">
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ cardStyle: screenCard }}>
         <Stack.Screen name="Welcome" component={SplashScreen} options={{ headerShown: false }} />
         <Stack.Screen name="Home" component={SectionDrawer} options={{ headerShown: false }} />
         <Stack.Screen name="BlogDetails" component={BlogDetailsScreen} />

@@ -13,6 +13,7 @@ import { OrganiserScreen } from '../screens/lists/OrganiserScreen'
 import { SpeakersScreen } from '../screens/lists/SpeakersScreen'
 import { SponsorsScreen } from '../screens/lists/SponsorsScreen'
 import { MenuButton } from './MenuButton'
+import { screenCard } from './screenCard'
 import { SideMenu } from './SideMenu'
 import type { DrawerParamList, DrawerRoute, SectionParamList, SectionRoute } from './types'
 
@@ -100,6 +101,7 @@ function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
       <SectionStack.Navigator
         screenOptions={({ navigation }) => ({
           headerLeft: () => <MenuButton navigationProps={navigation} />,
+          cardStyle: screenCard,
         })}
       >
         <SectionStack.Screen name={stackRoute} component={screen} options={{ title }} />

@@ -1,6 +1,21 @@
-import { View } from 'react-native'
+import { useLayoutEffect } from 'react'
 
-// Filled in by the issue that builds this screen.
-export function BlogDetailsScreen() {
-  return <View />
+import type { RootScreenProps } from '../../navigation/types'
+import { ArticleLayout } from './ArticleLayout'
+
+/** One blog post, under the header "Blog". */
+export function BlogDetailsScreen({ navigation, route }: RootScreenProps<'BlogDetails'>) {
+  const post = route.params
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Blog' })
+  }, [navigation])
+
+  return (
+    <ArticleLayout
+      title={post.news_title}
+      imagepath={post.imagepath}
+      text={post.news_description}
+    />
+  )
 }

@@ -1,0 +1,56 @@
+import { Image } from 'expo-image'
+import { ScrollView, StyleSheet, Text } from 'react-native'
+
+import { Card, colors, spacing } from '../../common'
+import { stripMarkupTags } from './stripMarkupTags'
+
+/**
+ * A record member as text. Records come from the festival server unchecked; a missing or non-text
+ * member is shown as empty rather than as "undefined".
+ */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+type Props = {
+  /** Shown as it stands, tags included. */
+  title: unknown
+  imagepath: unknown
+  /** Shown with its markup tags removed. */
+  text: unknown
+}
+
+/** One record as an article: its picture, its title and its text, in one scrolling card. */
+export function ArticleLayout({ title, imagepath, text }: Props) {
+  const heading = textOf(title)
+  const address = textOf(imagepath)
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Card>
+        <Image
+          source={address === '' ? undefined : { uri: address }}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel={heading}
+        />
+        <Text style={styles.text}>{' ' + heading + ' '}</Text>
+        <Text style={styles.text}>{' ' + stripMarkupTags(textOf(text)) + ' '}</Text>
+      </Card>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.lg },
+  picture: { width: '100%', height: 200, backgroundColor: colors.divider },
+  text: {
+    alignSelf: 'center',
+    textAlign: 'left',
+    color: colors.text,
+    fontSize: 16,
+    lineHeight: 24,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
+})

@@ -1,0 +1,129 @@
+import { NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { getDefaultNormalizer, render, screen } from '@testing-library/react-native'
+import type { ComponentType } from 'react'
+import { StyleSheet } from 'react-native'
+
+import type { BlogPostRecord, GalleryEventRecord, SpeakerRecord } from '../../api/records'
+import type { RootScreenProps, RootStackParamList } from '../../navigation/types'
+import { BlogDetailsScreen } from './BlogDetailsScreen'
+import { GalleryDetailsScreen } from './GalleryDetailsScreen'
+import { SpeakerDetailsScreen } from './SpeakerDetailsScreen'
+
+type DetailRoute = 'BlogDetails' | 'SpeakersDetails' | 'GalleryDetails'
+
+const Stack = createStackNavigator<RootStackParamList>()
+
+/** Shows a detail screen as the stack shows it after a push with `record`. */
+function showDetails<Route extends DetailRoute>(
+  name: Route,
+  component: ComponentType<RootScreenProps<Route>>,
+  record: RootStackParamList[Route],
+) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name={name} component={component} initialParams={record} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  )
+}
+
+// The blanks around the title and the text are part of what is shown.
+const asShown = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }
+
+const headerTitle = (name: string) => screen.getByRole('heading', { name })
+
+// expo-image renders one native view per picture.
+const pictures = () =>
+  screen.root.findAll((node) => (node.type as string) === 'ViewManagerAdapter_ExpoImage')
+
+const post: BlogPostRecord = {
+  news_title: 'Getting to Larkspire',
+  news_description: '<p>A <b>ten-minute</b>\nwalk.</p><p>Buses 4 &amp; 17.</p>',
+  imagepath: 'http://127.0.0.1:9/images/blog-03.jpg',
+}
+
+const speaker: SpeakerRecord = {
+  slug: 'Ada <i>Quill</i>',
+  short_info: '<p>Writes <b>maps</b> of imaginary rivers.</p>',
+  imagepath: 'http://127.0.0.1:9/images/speaker-01.png',
+}
+
+describe('BlogDetailsScreen', () => {
+  it('shows the picture, the title and the text without tags, under the header "Blog"', () => {
+    showDetails('BlogDetails', BlogDetailsScreen, post)
+    expect(headerTitle('Blog')).toBeTruthy()
+    const picture = screen.getByLabelText('Getting to Larkspire')
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: post.imagepath })])
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%', height: 200 })
+    expect(picture.props.contentFit).toBe('cover')
+    expect(screen.getByText(' Getting to Larkspire ', asShown)).toBeTruthy()
+    expect(screen.getByText(' A ten-minute\nwalk.Buses 4 &amp; 17. ', asShown)).toBeTruthy()
+  })
+
+  it('keeps the layout for a post without a title and a text', () => {
+    showDetails('BlogDetails', BlogDetailsScreen, { imagepath: post.imagepath } as BlogPostRecord)
+    expect(headerTitle('Blog')).toBeTruthy()
+    expect(screen.getAllByText('  ', asShown)).toHaveLength(2)
+    expect(pictures()).toHaveLength(1)
+  })
+
+  it('leaves the picture box empty for a post without a picture', () => {
+    const { imagepath: _imagepath, ...pictureless } = post
+    showDetails('BlogDetails', BlogDetailsScreen, pictureless as BlogPostRecord)
+    const box = screen.getByLabelText('Getting to Larkspire')
+    expect(box.props.source).toEqual([])
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ height: 200 })
+    expect(screen.getByText(' Getting to Larkspire ', asShown)).toBeTruthy()
+  })
+
+  it.each([
+    ['a number', 42],
+    ['null', null],
+    ['a list', ['<b>x</b>']],
+  ])('shows an empty text when the text is %s', (_case, description) => {
+    showDetails('BlogDetails', BlogDetailsScreen, {
+      ...post,
+      news_description: description as unknown as string,
+    })
+    expect(screen.getByText(' Getting to Larkspire ', asShown)).toBeTruthy()
+    expect(screen.getByText('  ', asShown)).toBeTruthy()
+  })
+})
+
+describe('SpeakerDetailsScreen', () => {
+  it("has the speaker's name as header title and shows a tag in it unchanged", () => {
+    showDetails('SpeakersDetails', SpeakerDetailsScreen, speaker)
+    expect(headerTitle('Ada <i>Quill</i>')).toBeTruthy()
+    expect(screen.getByText(' Ada <i>Quill</i> ', asShown)).toBeTruthy()
+    expect(screen.getByText(' Writes maps of imaginary rivers. ', asShown)).toBeTruthy()
+    expect(screen.getByLabelText('Ada <i>Quill</i>').props.source).toEqual([
+      expect.objectContaining({ uri: speaker.imagepath }),
+    ])
+  })
+
+  it('has an empty header title and title line for a speaker without a name', () => {
+    const { slug: _slug, ...nameless } = speaker
+    showDetails('SpeakersDetails', SpeakerDetailsScreen, nameless as SpeakerRecord)
+    expect(screen.getByText('  ', asShown)).toBeTruthy()
+    expect(screen.queryByText('undefined', { exact: false })).toBeNull()
+    expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual([''])
+  })
+})
+
+describe('GalleryDetailsScreen', () => {
+  const photo: GalleryEventRecord = {
+    event_title: 'Poetry Under the Oaks',
+    imagepath: 'http://127.0.0.1:9/images/event-02.jpg',
+  }
+
+  it('shows exactly one picture, declared 150 by 150, under the event title', () => {
+    showDetails('GalleryDetails', GalleryDetailsScreen, photo)
+    expect(headerTitle('Poetry Under the Oaks')).toBeTruthy()
+    const picture = screen.getByLabelText('Poetry Under the Oaks')
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: photo.imagepath })])
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 150, height: 150 })
+    expect(pictures()).toHaveLength(1)
+  })
+})
