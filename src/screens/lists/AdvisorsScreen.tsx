@@ -1,6 +1,22 @@
-import { View } from 'react-native'
+import { Text } from 'react-native'
 
-// Filled in by the issue that builds this screen.
+import { ListCache } from '../../api/ListCache'
+import type { AdvisorRecord } from '../../api/records'
+import { useCachedList } from '../../api/useCachedList'
+import { PictureRow } from './PictureRow'
+import { RecordList } from './RecordList'
+import { rowText } from './rowText'
+
 export function AdvisorsScreen() {
-  return <View />
+  const state = useCachedList<AdvisorRecord>(ListCache.advisors.key, ListCache.advisors.address)
+  return (
+    <RecordList
+      state={state}
+      renderRow={(advisor) => (
+        <PictureRow imagepath={advisor.imagepath} label={advisor.name} pictureSize={90}>
+          <Text style={rowText.title}>{advisor.name}</Text>
+        </PictureRow>
+      )}
+    />
+  )
 }

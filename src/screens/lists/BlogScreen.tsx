@@ -1,6 +1,32 @@
-import { View } from 'react-native'
+import { useNavigation } from '@react-navigation/native'
+import { Text } from 'react-native'
 
-// Filled in by the issue that builds this screen.
+import { ListCache } from '../../api/ListCache'
+import type { BlogPostRecord } from '../../api/records'
+import { useCachedList } from '../../api/useCachedList'
+import type { SectionNavigation } from '../../navigation/types'
+import { PictureRow } from './PictureRow'
+import { RecordList } from './RecordList'
+import { rowText } from './rowText'
+
 export function BlogScreen() {
-  return <View />
+  const navigation = useNavigation<SectionNavigation>()
+  const state = useCachedList<BlogPostRecord>(ListCache.blog.key, ListCache.blog.address)
+  return (
+    <RecordList
+      state={state}
+      renderRow={(post) => (
+        <PictureRow
+          imagepath={post.imagepath}
+          label={post.news_title}
+          pictureSize={130}
+          onPress={() => navigation.navigate('BlogDetails', post)}
+        >
+          <Text numberOfLines={5} style={rowText.title}>
+            {post.news_title}
+          </Text>
+        </PictureRow>
+      )}
+    />
+  )
 }

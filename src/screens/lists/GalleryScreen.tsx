@@ -1,6 +1,54 @@
-import { View } from 'react-native'
+import { useNavigation } from '@react-navigation/native'
+import { Image } from 'expo-image'
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-// Filled in by the issue that builds this screen.
+import { ListCache } from '../../api/ListCache'
+import type { GalleryEventRecord } from '../../api/records'
+import { useCachedList } from '../../api/useCachedList'
+import { Card, CardSection, colors } from '../../common'
+import type { SectionNavigation } from '../../navigation/types'
+import { RecordList } from './RecordList'
+
+/** Two photos to a row; an odd last one stands alone and takes the whole row. */
 export function GalleryScreen() {
-  return <View />
+  const navigation = useNavigation<SectionNavigation>()
+  const state = useCachedList<GalleryEventRecord>(ListCache.gallery.key, ListCache.gallery.address)
+  return (
+    <RecordList
+      state={state}
+      numColumns={2}
+      renderRow={(event) => (
+        <TouchableOpacity
+          onPress={() => navigation.navigate('GalleryDetails', event)}
+          accessibilityRole="button"
+          accessibilityLabel={event.event_title}
+          style={styles.cell}
+        >
+          <Card>
+            <CardSection>
+              <Image
+                source={event.imagepath}
+                contentFit="cover"
+                cachePolicy="disk"
+                accessibilityLabel={event.event_title}
+                style={styles.picture}
+              />
+            </CardSection>
+            <View style={styles.divider} />
+            <CardSection style={styles.caption}>
+              <Text>{event.event_title}</Text>
+            </CardSection>
+          </Card>
+        </TouchableOpacity>
+      )}
+    />
+  )
 }
+
+const styles = StyleSheet.create({
+  // Each cell takes an equal share of its row, so one alone in the last row spans it.
+  cell: { flex: 1 },
+  picture: { flex: 1, height: 100 },
+  divider: { height: 1, backgroundColor: colors.divider },
+  caption: { justifyContent: 'center' },
+})

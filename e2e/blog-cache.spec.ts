@@ -1,0 +1,47 @@
+import { expect, openApp, test } from './fixtures'
+import { openSection, picture } from './sections'
+
+const posts = [
+  {
+    id: 1,
+    news_title: 'Programme out now',
+    news_description: '<p>A</p>',
+    imagepath: picture('blog-01.jpg'),
+  },
+  {
+    id: 2,
+    news_title: 'Meet the volunteers',
+    news_description: '<p>B</p>',
+    imagepath: picture('blog-02.jpg'),
+  },
+]
+
+test('Blog downloads its list once and after a reload shows the stored rows without a request', async ({
+  page,
+  devServer,
+}) => {
+  await devServer.override({ path: 'api/blog', list: posts })
+  await openApp(page)
+  await openSection(page, 'Blog')
+
+  for (const { news_title } of posts) {
+    await expect(page.getByRole('button', { name: news_title })).toBeVisible()
+  }
+  await expect(page.getByRole('img', { name: 'Programme out now' })).toBeVisible()
+  expect(await devServer.requests('api/blog')).toHaveLength(1)
+  expect(await page.evaluate(() => localStorage.getItem('Blog'))).toBe(JSON.stringify(posts))
+
+  await devServer.override({
+    path: 'api/blog',
+    list: [{ id: 3, news_title: 'Changed on the server', imagepath: picture('blog-03.jpg') }],
+  })
+  await page.reload()
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
+  await openSection(page, 'Blog')
+
+  for (const { news_title } of posts) {
+    await expect(page.getByRole('button', { name: news_title })).toBeVisible()
+  }
+  await expect(page.getByText('Changed on the server')).toHaveCount(0)
+  expect(await devServer.requests('api/blog')).toHaveLength(1)
+})

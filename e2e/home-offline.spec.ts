@@ -1,0 +1,18 @@
+import { expect, openApp, test } from './fixtures'
+
+test('without the server Home shows only its busy view and no alert', async ({
+  page,
+  devServer,
+}) => {
+  await devServer.override({ path: 'api/event', body: 'drop' })
+  await openApp(page)
+  await expect.poll(async () => (await devServer.requests('api/event')).length).toBe(1)
+  await page.waitForTimeout(500)
+
+  await expect(page.getByLabel('Loading')).toBeVisible()
+  await expect(page.getByText('Book your Seat')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Register' })).toHaveCount(0)
+  await expect(page.getByRole('img', { name: /^Event photo/ })).toHaveCount(0)
+  await expect(page.getByRole('alert')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('GalleryPhotos'))).toBeNull()
+})

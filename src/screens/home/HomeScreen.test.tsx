@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, screen } from '@testing-library/react-native'
+
+import { ApiEndpoints } from '../../api/ApiEndpoints'
+import { startTestServer, type TestServer } from '../../api/testServer'
+import { renderInStack } from '../lists/testStack'
+import { HomeScreen } from './HomeScreen'
+
+const description =
+  'Get access to all the startup stalls, meet the Authors, purchase book at discounted price, see the rare book collection, face painting and more...'
+const photos = [1, 2, 3].map((n) => ({ event_title: `Event ${n}`, imagepath: `http://x/${n}.jpg` }))
+
+let server: TestServer
+const realFetch = global.fetch
+let quiet: jest.SpyInstance[] = []
+
+beforeAll(async () => {
+  server = await startTestServer()
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation((address, init) =>
+      realFetch(String(address).replace(ApiEndpoints.gallery, server.address('api/event')), init),
+    )
+})
+afterAll(() => server.close())
+
+beforeEach(async () => {
+  await AsyncStorage.clear()
+  server.reset()
+  quiet = (['log', 'warn'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  )
+})
+afterEach(() => quiet.forEach((spy) => spy.mockRestore()))
+
+describe('HomeScreen', () => {
+  it('shows one slide per photo and the General Pass offer once the photos are there', async () => {
+    server.list('api/event', photos)
+    renderInStack(HomeScreen)
+    expect(screen.getByLabelText('Loading')).toBeTruthy()
+    expect(screen.queryByText('General Pass')).toBeNull()
+
+    expect(await screen.findByText('Book your Seat')).toBeTruthy()
+    expect(screen.getByText('General Pass')).toBeTruthy()
+    expect(screen.getByText('Free')).toBeTruthy()
+    expect(screen.getByText(description)).toBeTruthy()
+    // The slider lays out its slides once it knows its size.
+    await act(async () => {
+      fireEvent(screen.getByTestId('carousel-content-container'), 'layout', {
+        nativeEvent: { layout: { width: 360, height: 240 } },
+      })
+    })
+    // Slides out of view are hidden from the screen reader but are there.
+    const slides = screen.getAllByLabelText(/^Event photo/, { includeHiddenElements: true })
+    expect(slides.map((slide) => slide.props.accessibilityLabel)).toEqual([
+      'Event photo 1',
+      'Event photo 2',
+      'Event photo 3',
+    ])
+    expect(screen.getByLabelText('Event photo 1')).toBeTruthy()
+    expect(await AsyncStorage.getItem('GalleryPhotos')).toBe(JSON.stringify(photos))
+    expect(await AsyncStorage.getItem('Gallery')).toBeNull()
+  })
+
+  it.each([
+    ['no photos', []],
+    ['one photo', photos.slice(0, 1)],
+  ])('with %s "Register" opens GeneralPass without parameters', async (_case, list) => {
+    await AsyncStorage.setItem('GalleryPhotos', JSON.stringify(list))
+    renderInStack(HomeScreen)
+    fireEvent.press(await screen.findByRole('button', { name: 'Register' }))
+    expect(await screen.findByText('Opened GeneralPass with undefined')).toBeTruthy()
+  })
+
+  it('without the server shows only the busy view', async () => {
+    server.answer('api/event', { drop: true })
+    renderInStack(HomeScreen)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+    expect(server.requests('api/event')).toBe(1)
+    expect(screen.getByLabelText('Loading')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Register' })).toBeNull()
+    expect(screen.queryByText('Book your Seat')).toBeNull()
+  })
+})

@@ -1,0 +1,46 @@
+import { Image } from 'expo-image'
+import type { ReactNode } from 'react'
+import { StyleSheet, TouchableOpacity, View } from 'react-native'
+
+import { Card, CardSection } from '../../common'
+
+type Props = {
+  imagepath: string | undefined
+  /** Spoken for the picture, and for the whole row when it is touchable. */
+  label: string | undefined
+  /** 130 shows the whole picture; 90 fills the box and crops. */
+  pictureSize: 130 | 90
+  onPress?: () => void
+  children: ReactNode
+}
+
+/** One record as a card: its picture on the left, its texts centred beside it. */
+export function PictureRow({ imagepath, label, pictureSize, onPress, children }: Props) {
+  const card = (
+    <Card>
+      <CardSection style={styles.section}>
+        <Image
+          source={imagepath}
+          contentFit={pictureSize === 130 ? 'contain' : 'cover'}
+          cachePolicy="disk"
+          accessibilityLabel={label}
+          style={pictureSize === 130 ? styles.large : styles.small}
+        />
+        <View style={styles.texts}>{children}</View>
+      </CardSection>
+    </Card>
+  )
+  if (onPress === undefined) return card
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      {card}
+    </TouchableOpacity>
+  )
+}
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'center' },
+  large: { width: 130, height: 130 },
+  small: { width: 90, height: 90 },
+  texts: { flex: 1, justifyContent: 'center', marginLeft: 10 },
+})

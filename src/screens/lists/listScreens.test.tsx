@@ -1,0 +1,221 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { Children } from 'react'
+import { StyleSheet } from 'react-native'
+import type { ReactTestInstance } from 'react-test-renderer'
+
+import { ApiEndpoints } from '../../api/ApiEndpoints'
+import { startTestServer, type TestServer } from '../../api/testServer'
+import { AdvisorsScreen } from './AdvisorsScreen'
+import { BlogScreen } from './BlogScreen'
+import { GalleryScreen } from './GalleryScreen'
+import { OrganiserScreen } from './OrganiserScreen'
+import { SpeakersScreen } from './SpeakersScreen'
+import { SponsorsScreen } from './SponsorsScreen'
+import { renderInStack } from './testStack'
+
+const longTitle = 'A title long enough to need more than five lines on a narrow phone screen'
+const posts = [
+  { id: 7, news_title: longTitle, news_description: '<p>Text</p>', imagepath: 'http://x/b1.jpg' },
+  { id: 8, news_title: 'Meet the Volunteers', news_description: '', imagepath: 'http://x/b2.jpg' },
+]
+const speakers = [
+  {
+    id: 1,
+    slug: 'Amara Quillfeather',
+    short_info: '<p>Sea stories</p>',
+    imagepath: 'http://x/s1.png',
+  },
+  { id: 2, slug: 'Dorian Ashgrove', short_info: '', imagepath: 'http://x/s2.png' },
+]
+const events = ['Opening Ceremony', 'Poetry Under the Oaks', 'Evening Readings'].map(
+  (event_title, i) => ({ event_title, imagepath: `http://x/e${i}.jpg` }),
+)
+
+let server: TestServer
+let logged: jest.SpyInstance[] = []
+const realFetch = global.fetch
+
+beforeAll(async () => {
+  server = await startTestServer()
+  // The app's speaker address points at the dev server; send it to this test's server instead.
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation((address, init) =>
+      realFetch(String(address).replace(ApiEndpoints.speaker, server.address('api/speaker')), init),
+    )
+})
+afterAll(() => server.close())
+
+beforeEach(async () => {
+  await AsyncStorage.clear()
+  server.reset()
+  server.list('api/speaker', speakers)
+  logged = (['log', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  )
+})
+afterEach(() => logged.forEach((spy) => spy.mockRestore()))
+
+const appLogLines = () => logged.flatMap((spy) => spy.mock.calls)
+
+describe('BlogScreen', () => {
+  it('shows the busy view, then one row per stored post with the title on at most 5 lines', async () => {
+    await AsyncStorage.setItem('Blog', JSON.stringify(posts))
+    renderInStack(BlogScreen)
+    expect(screen.getByLabelText('Loading')).toBeTruthy()
+
+    expect((await screen.findByText(longTitle)).props.numberOfLines).toBe(5)
+    expect(screen.getByText('Meet the Volunteers')).toBeTruthy()
+    expect(screen.queryByLabelText('Loading')).toBeNull()
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      longTitle,
+      'Meet the Volunteers',
+    ])
+  })
+
+  it('a tap on a row opens BlogDetails with the whole record', async () => {
+    await AsyncStorage.setItem('Blog', JSON.stringify(posts))
+    renderInStack(BlogScreen)
+    fireEvent.press(await screen.findByRole('button', { name: 'Meet the Volunteers' }))
+    expect(await screen.findByText(`Opened BlogDetails with ${JSON.stringify(posts[1])}`))
+  })
+
+  it.each([
+    ['null', 'null'],
+    ['an object', '{"error":"not a list"}'],
+  ])('a stored text that parses to %s shows no rows and no busy view', async (_case, text) => {
+    await AsyncStorage.setItem('Blog', text)
+    renderInStack(BlogScreen)
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull())
+    expect(screen.queryAllByRole('button')).toEqual([])
+  })
+
+  it('a store that cannot be read keeps the busy view and leaves no unhandled rejection', async () => {
+    const unhandled = jest.fn()
+    process.on('unhandledRejection', unhandled)
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store unavailable'))
+    try {
+      renderInStack(BlogScreen)
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+      expect(screen.getByLabelText('Loading')).toBeTruthy()
+      expect(unhandled).not.toHaveBeenCalled()
+      expect(appLogLines()).toEqual([])
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+  })
+})
+
+describe('SpeakersScreen', () => {
+  it('asks the server on every new screen, shows slugs on at most 3 lines and logs nothing', async () => {
+    const first = renderInStack(SpeakersScreen)
+    expect(screen.getByLabelText('Loading')).toBeTruthy()
+    expect((await screen.findByText('Amara Quillfeather')).props.numberOfLines).toBe(3)
+    first.unmount()
+
+    renderInStack(SpeakersScreen)
+    await screen.findByText('Dorian Ashgrove')
+    expect(server.requests('api/speaker')).toBe(2)
+    expect(await AsyncStorage.getAllKeys()).toEqual([])
+    expect(appLogLines()).toEqual([])
+  })
+
+  it('a tap on a speaker opens SpeakersDetails with the whole record', async () => {
+    renderInStack(SpeakersScreen)
+    fireEvent.press(await screen.findByRole('button', { name: 'Amara Quillfeather' }))
+    expect(await screen.findByText(`Opened SpeakersDetails with ${JSON.stringify(speakers[0])}`))
+  })
+
+  it.each([
+    ['status 500', { status: 500, body: '{"error":"x"}' }],
+    ['an HTML page', { body: '<html>Sign in to the Wi-Fi</html>' }],
+    ['a JSON object', { body: '{"error":"not a list"}' }],
+    ['no answer', { drop: true as const }],
+  ])('keeps the busy view for %s, silently', async (_case, answer) => {
+    server.answer('api/speaker', answer)
+    renderInStack(SpeakersScreen)
+    await waitFor(() => expect(server.requests('api/speaker')).toBe(1))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(screen.getByLabelText('Loading')).toBeTruthy()
+    expect(appLogLines()).toEqual([])
+  })
+})
+
+describe('rows that do nothing on a tap', () => {
+  it.each([
+    [
+      SponsorsScreen,
+      'Sponsers',
+      { sponsor_name: 'Inkwell Press', sponsor_title: 'Gold sponsor', imagepath: 'http://x/p.png' },
+      ['Inkwell Press', 'Gold sponsor'],
+    ],
+    [
+      OrganiserScreen,
+      'Organiser',
+      { name: 'Rosa Fenwick', designation: 'Festival chair', imagepath: 'http://x/c.png' },
+      ['Rosa Fenwick', 'Festival chair'],
+    ],
+    [
+      AdvisorsScreen,
+      'Advisers',
+      { name: 'Tomas Reed', imagepath: 'http://x/a.png' },
+      ['Tomas Reed'],
+    ],
+  ])(
+    '%p under "%s" shows its texts unlimited, as plain cards',
+    async (Screen, key, record, texts) => {
+      await AsyncStorage.setItem(key, JSON.stringify([record]))
+      renderInStack(Screen)
+      for (const text of texts) {
+        expect((await screen.findByText(text)).props.numberOfLines).toBeUndefined()
+      }
+      expect(screen.getByLabelText(texts[0]!)).toBeTruthy()
+      expect(screen.queryAllByRole('button')).toEqual([])
+    },
+  )
+
+  it('a record without its fields still gets its row', async () => {
+    await AsyncStorage.setItem('Organiser', JSON.stringify([{ id: 1 }, { name: 'Rosa Fenwick' }]))
+    renderInStack(OrganiserScreen)
+    await screen.findByText('Rosa Fenwick')
+    const pictures = screen.UNSAFE_root.findAll(
+      (node) => String(node.type) === 'ViewManagerAdapter_ExpoImage',
+    )
+    expect(pictures).toHaveLength(2)
+  })
+})
+
+/** How many cells the grid row holding `cell` has. */
+function cellsInRowOf(cell: ReactTestInstance): number {
+  let node = cell.parent
+  while (node !== null && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') {
+    node = node.parent
+  }
+  return Children.count(node?.props.children)
+}
+
+describe('GalleryScreen', () => {
+  it('lays out two cells to a row, an odd last cell alone across its row', async () => {
+    await AsyncStorage.setItem('Gallery', JSON.stringify(events))
+    renderInStack(GalleryScreen)
+    const [first, second, last] = await Promise.all(
+      events.map(({ event_title }) => screen.findByRole('button', { name: event_title })),
+    )
+
+    expect(cellsInRowOf(first!)).toBe(2)
+    expect(cellsInRowOf(second!)).toBe(2)
+    expect(cellsInRowOf(last!)).toBe(1)
+    // A cell takes an equal share of its row: alone, the whole row.
+    for (const cell of [first, second, last]) {
+      expect(StyleSheet.flatten(cell!.props.style)).toMatchObject({ flex: 1 })
+    }
+  })
+
+  it('a tap on a cell opens GalleryDetails with the whole record', async () => {
+    await AsyncStorage.setItem('Gallery', JSON.stringify(events))
+    renderInStack(GalleryScreen)
+    fireEvent.press(await screen.findByRole('button', { name: 'Evening Readings' }))
+    expect(await screen.findByText(`Opened GalleryDetails with ${JSON.stringify(events[2])}`))
+  })
+})
