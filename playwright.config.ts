@@ -15,6 +15,7 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  outputDir: `test-results/${e2ePorts.web}`,
   timeout: 30_000,
   reporter: [['list']],
   use: {
