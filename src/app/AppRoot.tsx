@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { AlertHost } from '../common'
 import { RootStack } from '../navigation/RootStack'
 import { PushRegistration } from './PushRegistration'
 import { SplashScreen } from './SplashScreen'
@@ -22,6 +23,8 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>{view === 'splash' ? <SplashScreen /> : <RootStack />}</SafeAreaProvider>
+      {/* Outside the navigation tree, so an alert outlives the screen that raised it. */}
+      <AlertHost />
     </GestureHandlerRootView>
   )
 }

@@ -15,6 +15,7 @@ export const colors = {
   menuIdle: '#ffffff',
   menuIdleText: 'black',
   black: '#000000',
+  overlay: 'rgba(0, 0, 0, 0.4)',
 }
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 20 }

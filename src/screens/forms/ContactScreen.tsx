@@ -1,6 +1,164 @@
-import { View } from 'react-native'
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6'
+import { Fragment } from 'react'
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-// Filled in by the issue that builds this screen.
-export function ContactScreen() {
-  return <View />
+import { Card, CardSection } from '../../common'
+import { colors, spacing } from '../../common/theme'
+import { ContactForm } from './ContactForm'
+import {
+  contact,
+  facebookPage,
+  glyphs,
+  mail,
+  postalAddress,
+  twitterPage,
+  venueSentence,
+  website,
+} from './contactDetails'
+
+/** Hands an address to the phone's dialler, mail program or browser. */
+function openLink(address: string) {
+  // When no program can open the address nothing is shown, and the refusal is not an error.
+  Linking.openURL(address).catch(() => {})
 }
+
+type GlyphProps = { glyph: (typeof glyphs)[keyof typeof glyphs]; size?: number }
+
+function Glyph({ glyph, size = 20 }: GlyphProps) {
+  return (
+    <FontAwesome6
+      name={glyph.name}
+      size={size}
+      color={colors.brand}
+      solid={glyph.style === 'solid'}
+      brand={glyph.style === 'brand'}
+      aria-hidden
+      style={size === 20 ? styles.rowGlyph : undefined}
+    />
+  )
+}
+
+function Separator() {
+  return <View style={styles.separator} />
+}
+
+/** The Contact section: where and how to reach the festival, then the message form. */
+export function ContactScreen() {
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Card>
+        <Image
+          source={require('../../images/splash-image.png')}
+          style={styles.background}
+          resizeMode="cover"
+        />
+        <View style={styles.venue}>
+          <Text style={styles.text}>{venueSentence}</Text>
+        </View>
+        <Separator />
+        <CardSection style={styles.row}>
+          <Glyph glyph={glyphs.landmark} />
+          <Text style={[styles.text, styles.rowText]}>{postalAddress}</Text>
+        </CardSection>
+        <Separator />
+        <CardSection style={styles.row}>
+          <Glyph glyph={glyphs.phone} />
+          <View style={styles.wrap}>
+            {contact.map(({ id, name }) => (
+              <Fragment key={id}>
+                <Text
+                  style={[styles.text, styles.link]}
+                  accessibilityRole="link"
+                  onPress={() => openLink(`tel:${name}`)}
+                >
+                  {name}
+                </Text>
+                <Text style={styles.text}> </Text>
+              </Fragment>
+            ))}
+          </View>
+        </CardSection>
+        <Separator />
+        <CardSection style={[styles.row, styles.wrapRow]}>
+          <Glyph glyph={glyphs.envelope} />
+          {mail.map(({ id, name }) => (
+            <Text
+              key={id}
+              style={[styles.text, styles.link, styles.mail]}
+              accessibilityRole="link"
+              onPress={() => openLink(`mailto:${name}`)}
+            >
+              {name}
+            </Text>
+          ))}
+        </CardSection>
+        <Separator />
+        <CardSection style={styles.row}>
+          <Glyph glyph={glyphs.globe} />
+          <Text
+            style={[styles.text, styles.link]}
+            accessibilityRole="link"
+            onPress={() => openLink(website.address)}
+          >
+            {website.label}
+          </Text>
+        </CardSection>
+        <Separator />
+        <CardSection style={[styles.row, styles.social]}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Facebook"
+            onPress={() => openLink(facebookPage)}
+            hitSlop={8}
+            style={styles.socialLink}
+          >
+            <Glyph glyph={glyphs.facebook} size={30} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Twitter"
+            onPress={() => openLink(twitterPage)}
+            hitSlop={8}
+            style={styles.socialLink}
+          >
+            <Glyph glyph={glyphs.twitter} size={30} />
+          </Pressable>
+        </CardSection>
+        <Text style={styles.heading} accessibilityRole="header">
+          {' Send us a message'}
+        </Text>
+        <ContactForm />
+      </Card>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.lg },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.1 },
+  venue: { padding: spacing.md },
+  row: { alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  rowGlyph: { width: 28, marginRight: spacing.sm, textAlign: 'center' },
+  rowText: { flex: 1 },
+  wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  wrapRow: { flexWrap: 'wrap' },
+  text: { fontSize: 16, lineHeight: 24, color: colors.text },
+  link: { color: colors.brand, textDecorationLine: 'underline' },
+  mail: { marginRight: spacing.md },
+  social: { justifyContent: 'center' },
+  socialLink: { marginHorizontal: spacing.md },
+  separator: { height: 1, backgroundColor: colors.divider },
+  heading: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: colors.brand,
+    paddingHorizontal: spacing.sm,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xs,
+  },
+})

@@ -1,6 +1,14 @@
-import { View } from 'react-native'
+import { useLayoutEffect } from 'react'
 
-// Filled in by the issue that builds this screen.
-export function GeneralPassScreen() {
-  return <View />
+import { ApiEndpoints } from '../../api/ApiEndpoints'
+import type { RootScreenProps } from '../../navigation/types'
+import { PassForm } from './PassForm'
+
+/** Registration for the free General Pass, opened from the Home screen's "Register". */
+export function GeneralPassScreen({ navigation }: RootScreenProps<'GeneralPass'>) {
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'General Pass' })
+  }, [navigation])
+
+  return <PassForm address={ApiEndpoints.generalVisitor} buttonText="Send" scrolling />
 }

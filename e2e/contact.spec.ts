@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test'
+
+import { expect, openApp, test } from './fixtures'
+
+const thanks = 'Thank you! Your message has reached the Larkspire festival team.'
+const fields = ['Full Name', 'Email', 'Phone', 'Message']
+const message = ['Wren Ashdown', 'wren@larkspire.example', '0770', 'Is there step-free access?']
+
+async function openContact(page: Page) {
+  await openApp(page)
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.getByRole('button', { name: 'Contact', exact: true }).click()
+  await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible()
+}
+
+async function fill(page: Page, values: string[]) {
+  for (const [i, placeholder] of fields.entries()) {
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(values[i] ?? '')
+  }
+}
+
+async function expectFields(page: Page, values: string[]) {
+  for (const [i, placeholder] of fields.entries()) {
+    await expect(page.getByPlaceholder(placeholder, { exact: true })).toHaveValue(values[i] ?? '')
+  }
+}
+
+const send = (page: Page) => page.getByRole('button', { name: 'Send' }).click()
+
+async function closeAlert(page: Page) {
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByRole('alert')).toHaveCount(0)
+}
+
+test('the message form: missing name, bad address, then the server’s thanks', async ({
+  page,
+  devServer,
+}) => {
+  await openContact(page)
+  await send(page)
+  const sorry = page.getByRole('alert', { name: 'Sorry' })
+  await expect(sorry.getByText('Please input your name', { exact: true })).toBeVisible()
+  await closeAlert(page)
+
+  await fill(page, [message[0] ?? '', 'wren at larkspire.example', '0770', 'Hello'])
+  await send(page)
+  await expect(page.getByRole('alert', { name: 'Invalid Email' })).toHaveText(
+    /^Invalid Email\s*OK$/,
+  )
+  await closeAlert(page)
+  expect(await devServer.requests('api/contactStore')).toHaveLength(0)
+
+  await fill(page, message)
+  await send(page)
+  await expect(page.getByRole('alert', { name: thanks })).toHaveText(`${thanks}OK`)
+  await closeAlert(page)
+  await expectFields(page, ['', '', '', ''])
+
+  const [request] = await devServer.requests('api/contactStore')
+  expect(request?.body).toBe(
+    JSON.stringify({
+      name: 'Wren Ashdown',
+      email: 'wren@larkspire.example',
+      phone: '0770',
+      message: 'Is there step-free access?',
+    }),
+  )
+})
+
+test('a failed message says "Message Sending Failed" and keeps the fields', async ({
+  page,
+  devServer,
+}) => {
+  await devServer.override({ path: 'api/contactStore', status: 503 })
+  await openContact(page)
+  await fill(page, message)
+  await send(page)
+  await expect(page.getByRole('alert', { name: 'Message Sending Failed' })).toBeVisible()
+  await closeAlert(page)
+  await expectFields(page, message)
+})
+
+test('while a message is on its way only the form gives way to the busy view', async ({
+  page,
+  devServer,
+}) => {
+  await devServer.override({ path: 'api/contactStore', delayMs: 1000 })
+  await openContact(page)
+  await fill(page, message)
+  await send(page)
+  await expect(page.getByLabel('Loading')).toBeVisible()
+  await expect(page.getByPlaceholder('Full Name', { exact: true })).toHaveCount(0)
+  await expect(page.getByText(' Send us a message', { exact: true })).toBeVisible()
+  await expect(page.getByRole('link', { name: '01632960418' })).toBeVisible()
+  await expect(page.getByRole('alert', { name: thanks })).toBeVisible()
+})
+
+test('the contact links open exactly their addresses', async ({ page }) => {
+  // The browser build opens web and mail addresses in a new window and dials by navigating.
+  await page.addInitScript(() => {
+    const opened: string[] = []
+    Object.assign(window, { opened })
+    window.open = (url?: string | URL) => {
+      opened.push(String(url))
+      return null
+    }
+  })
+  await openContact(page)
+  const links: [string, string][] = [
+    ['info@larkspire.example', 'mailto:info@larkspire.example'],
+    ['tickets@larkspire.example', 'mailto:tickets@larkspire.example'],
+    ['www.larkspire.example', 'https://www.larkspire.example/'],
+    ['Facebook', 'https://www.facebook.example/larkspirefestival'],
+    ['Twitter', 'https://twitter.example/larkspirefest'],
+  ]
+  for (const [name] of links) await page.getByRole('link', { name, exact: true }).click()
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(
+    links.map(([, address]) => address),
+  )
+
+  // Last: once the page has tried a "tel:" address, Chromium ignores further real clicks.
+  const dialled = page.waitForRequest((request) => request.url().startsWith('tel:'))
+  await page.getByRole('link', { name: '01632960277', exact: true }).click()
+  expect((await dialled).url()).toBe('tel:01632960277')
+  await expect(page.getByText(' Send us a message', { exact: true })).toBeVisible()
+})

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test'
+
+import { expect, openApp, test } from './fixtures'
+
+const textFields = ['Full Name', 'Email', 'Phone', 'Address', 'Occupation']
+const visitor = ['Wren Ashdown', 'wren@larkspire.example', '0770', '4 Mill Lane', 'Librarian']
+
+async function openGeneralPass(page: Page) {
+  await openApp(page)
+  await page.getByRole('button', { name: 'Register' }).click()
+  await expect(page.getByRole('heading', { name: 'General Pass' })).toBeVisible()
+}
+
+async function fill(page: Page, values: string[]) {
+  for (const [i, placeholder] of textFields.entries()) {
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(values[i] ?? '')
+  }
+}
+
+const send = (page: Page) => page.getByRole('button', { name: 'Send' }).click()
+
+async function expectFields(page: Page, values: string[]) {
+  for (const [i, placeholder] of textFields.entries()) {
+    await expect(page.getByPlaceholder(placeholder, { exact: true })).toHaveValue(values[i] ?? '')
+  }
+}
+
+test('Send with every field empty says "Sorry": the name comes first', async ({ page }) => {
+  await openGeneralPass(page)
+  await send(page)
+  const alert = page.getByRole('alert', { name: 'Sorry' })
+  await expect(alert).toBeVisible()
+  await expect(alert.getByText('Please enter your name', { exact: true })).toBeVisible()
+  await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(page.getByRole('alert')).toHaveCount(0)
+})
+
+test('a bad address says "Invalid Email" and sends nothing', async ({ page, devServer }) => {
+  await openGeneralPass(page)
+  await fill(page, ['Wren', 'wren@larkspire', '0770', '4 Mill Lane', 'Librarian'])
+  await send(page)
+  const alert = page.getByRole('alert', { name: 'Invalid Email' })
+  await expect(alert.getByText('Please enter the valid email', { exact: true })).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(page.getByRole('alert')).toHaveCount(0)
+  expect(await devServer.requests('api/general-visitor')).toHaveLength(0)
+})
+
+test('a registration shows the ticket number and empties the form', async ({ page, devServer }) => {
+  await openGeneralPass(page)
+  await expect(page.getByRole('radio', { name: 'Male', exact: true })).toBeChecked()
+  await fill(page, visitor)
+  await send(page)
+
+  const alert = page.getByRole('alert', { name: 'Success' })
+  await expect(alert.getByText('Your ticket id is:1001', { exact: true })).toBeVisible()
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expectFields(page, ['', '', '', '', ''])
+  await expect(page.getByRole('radio', { name: 'Male', exact: true })).toBeChecked()
+
+  const [request] = await devServer.requests('api/general-visitor')
+  expect(request?.method).toBe('POST')
+  expect(request?.body).toBe(
+    JSON.stringify({
+      name: 'Wren Ashdown',
+      email: 'wren@larkspire.example',
+      phone: '0770',
+      address: '4 Mill Lane',
+      gender: 'male',
+      occupation: 'Librarian',
+      visitor_category: 'General',
+    }),
+  )
+})
+
+test('a server failure says "Message Sending Failed" and keeps everything typed', async ({
+  page,
+  devServer,
+}) => {
+  await devServer.override({ path: 'api/general-visitor', status: 500 })
+  await openGeneralPass(page)
+  await page.getByRole('radio', { name: 'Female' }).click()
+  await fill(page, visitor)
+  await send(page)
+
+  const alert = page.getByRole('alert', { name: 'Message Sending Failed' })
+  await expect(alert).toHaveText(/^Message Sending Failed\s*OK$/)
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expectFields(page, visitor)
+  await expect(page.getByRole('radio', { name: 'Female' })).toBeChecked()
+  await expect(page.getByRole('radio', { name: 'Male', exact: true })).not.toBeChecked()
+})
+
+test('leaving the form while it sends still shows the outcome', async ({ page, devServer }) => {
+  await devServer.override({ path: 'api/general-visitor', delayMs: 1500 })
+  await openGeneralPass(page)
+  await fill(page, visitor)
+  await send(page)
+  await expect(page.getByLabel('Loading')).toBeVisible()
+  await page.getByRole('link', { name: 'Home, back' }).click()
+  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible()
+
+  const alert = page.getByRole('alert', { name: 'Success' })
+  await expect(alert.getByText('Your ticket id is:1001', { exact: true })).toBeVisible()
+})

@@ -1,0 +1,103 @@
+import { useCallback, useSyncExternalStore } from 'react'
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { colors, spacing } from './theme'
+
+// The browser has no alert of the platform's own (React Native's `Alert` does nothing there),
+// so alerts are kept here and shown one at a time by the `AlertHost` at the app's root.
+
+type PendingAlert = { title: string; message?: string }
+
+let pending: readonly PendingAlert[] = []
+const listeners = new Set<() => void>()
+
+function setPending(next: readonly PendingAlert[]): void {
+  pending = next
+  listeners.forEach((listener) => listener())
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+const firstPending = (): PendingAlert | undefined => pending[0]
+
+/**
+ * Shows a modal alert with a title, an optional message and one "OK" button. Alerts raised while
+ * one is showing wait their turn; they show even when the screen that raised them has closed.
+ */
+export function showAlert(title: string, message?: string): void {
+  setPending([...pending, { title, message }])
+}
+
+const titleId = 'alert-title'
+
+/** Shows the waiting alerts, oldest first; mounted once at the app's root. */
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, firstPending, firstPending)
+  const close = useCallback(() => setPending(pending.slice(1)), [])
+
+  return (
+    <Modal visible={current !== undefined} transparent animationType="none" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        {current && (
+          <View
+            accessible
+            accessibilityRole="alert"
+            aria-labelledby={current.title ? titleId : undefined}
+            style={styles.box}
+          >
+            {current.title ? (
+              <Text nativeID={titleId} style={styles.title}>
+                {current.title}
+              </Text>
+            ) : null}
+            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="OK"
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={styles.buttonText}>OK</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+    padding: spacing.lg,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: spacing.md },
+  message: { fontSize: 16, color: colors.mutedText, marginBottom: spacing.md },
+  button: {
+    alignSelf: 'flex-end',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: 4,
+  },
+  buttonPressed: { backgroundColor: colors.menuSelected },
+  buttonText: { fontSize: 16, fontWeight: '600', color: colors.brand },
+})

@@ -1,0 +1,70 @@
+import { View } from 'react-native'
+
+import { ApiEndpoints } from '../../api/ApiEndpoints'
+import type { ContactMessage } from '../../api/records'
+import { BusyView, Button, CardSection, Input, showAlert } from '../../common'
+import { contactKind, memberText, type ContactFields } from './formFlow'
+import { useFormFlow } from './useFormFlow'
+
+const emptyForm: ContactFields = { name: '', email: '', phone: '', message: '' }
+
+function contactMessage(fields: ContactFields): ContactMessage {
+  return { name: fields.name, email: fields.email, phone: fields.phone, message: fields.message }
+}
+
+// The server's own words are the whole alert; without them the alert has only its button.
+function showThanks(body: unknown) {
+  showAlert(memberText(body, 'message'))
+}
+
+const afterSuccess = (): ContactFields => emptyForm
+
+/** The message form at the foot of the Contact screen. */
+export function ContactForm() {
+  const { fields, isLoading, setFields, onClickListener } = useFormFlow({
+    kind: contactKind,
+    initial: emptyForm,
+    address: ApiEndpoints.contactStore,
+    body: contactMessage,
+    showSuccess: showThanks,
+    afterSuccess,
+  })
+
+  if (isLoading) return <BusyView />
+
+  return (
+    <View>
+      <Input
+        placeholder="Full Name"
+        value={fields.name}
+        onChangeText={(text) => setFields({ name: text })}
+        multiline
+      />
+      <Input
+        placeholder="Email"
+        value={fields.email}
+        onChangeText={(text) => setFields({ email: text })}
+        keyboardType="email-address"
+        multiline
+      />
+      <Input
+        placeholder="Phone"
+        value={fields.phone}
+        onChangeText={(text) => setFields({ phone: text })}
+        keyboardType="numeric"
+        multiline
+      />
+      <Input
+        placeholder="Message"
+        value={fields.message}
+        onChangeText={(text) => setFields({ message: text })}
+        numberOfLines={2}
+        maxLength={300}
+        multiline
+      />
+      <CardSection>
+        <Button buttonText="Send" onPress={onClickListener} />
+      </CardSection>
+    </View>
+  )
+}

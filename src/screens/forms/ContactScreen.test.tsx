@@ -1,0 +1,154 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6'
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native'
+import { Alert, Linking } from 'react-native'
+
+import { startAnswerServer, type AnswerServer } from './answerServer.testing'
+import { glyphs } from './contactDetails'
+
+const mockServer: { url: string } = { url: '' }
+jest.mock('../../api/settings', () => ({
+  apiHost: mockServer.url,
+  delegateRegistrationUrl: `${mockServer.url}/larkspire/public/api/general-visitor`,
+  pushSenderId: '000000000000',
+}))
+
+let server: AnswerServer
+let ContactScreen: typeof import('./ContactScreen').ContactScreen
+
+beforeAll(async () => {
+  server = await startAnswerServer()
+  mockServer.url = server.url
+  // Loaded only now: the endpoint addresses are formed from the settings when first imported.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  ContactScreen = require('./ContactScreen').ContactScreen
+  /* eslint-enable @typescript-eslint/no-require-imports */
+})
+afterAll(() => server.close())
+
+let alert: jest.SpyInstance
+let log: jest.SpyInstance
+const openURL = jest.mocked(Linking.openURL)
+beforeEach(() => {
+  server.reset()
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+  log = jest.spyOn(console, 'log').mockImplementation(() => {})
+  openURL.mockReset().mockResolvedValue(undefined)
+})
+afterEach(() => jest.restoreAllMocks())
+
+const asShown = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }
+const link = (name: string) => screen.getByRole('link', { name })
+
+describe('the contact details', () => {
+  it.each([
+    ['the second phone number', '01632960277', 'tel:01632960277'],
+    ['the first phone number', '01632960418', 'tel:01632960418'],
+    ['the first e-mail address', 'info@larkspire.example', 'mailto:info@larkspire.example'],
+    ['the second e-mail address', 'tickets@larkspire.example', 'mailto:tickets@larkspire.example'],
+    ['the website label', 'www.larkspire.example', 'https://www.larkspire.example/'],
+    ['the facebook glyph', 'Facebook', 'https://www.facebook.example/larkspirefestival'],
+    ['the twitter glyph', 'Twitter', 'https://twitter.example/larkspirefest'],
+  ])('a tap on %s opens exactly its address', (_case, name, address) => {
+    render(<ContactScreen />)
+    fireEvent.press(link(name))
+    expect(openURL.mock.calls).toEqual([[address]])
+  })
+
+  it('shows each phone number followed by one space', () => {
+    render(<ContactScreen />)
+    expect(screen.getAllByText(' ', asShown)).toHaveLength(3)
+  })
+
+  it('does nothing on a tap on the venue, the postal address or the heading', () => {
+    render(<ContactScreen />)
+    fireEvent.press(screen.getByText(/^Larkspire takes place at Thistlewood Hall/))
+    fireEvent.press(screen.getByText('Merrowind, 14 Lantern Row, Eastmere'))
+    fireEvent.press(screen.getByText(' Send us a message', asShown))
+    expect(openURL).not.toHaveBeenCalled()
+    expect(alert).not.toHaveBeenCalled()
+  })
+
+  it('shows nothing and leaves no unhandled rejection when no program can open a link', async () => {
+    const unhandled = jest.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'))
+      render(<ContactScreen />)
+      fireEvent.press(link('01632960418'))
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      expect(unhandled).not.toHaveBeenCalled()
+      expect(alert).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+  })
+
+  it.each(Object.values(glyphs))('draws the glyph $name from Font Awesome', ({ name, style }) => {
+    expect(FontAwesome6.hasIcon(name, style)).toBe(true)
+  })
+})
+
+describe('the message form', () => {
+  function fill() {
+    fireEvent.changeText(screen.getByPlaceholderText('Full Name'), 'Wren Ashdown')
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'wren@larkspire.example')
+    fireEvent.changeText(screen.getByPlaceholderText('Phone'), '0770')
+    fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Step-free\naccess?')
+  }
+  const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }))
+  const shownValues = () =>
+    ['Full Name', 'Email', 'Phone', 'Message'].map(
+      (p) => screen.getByPlaceholderText(p).props.value,
+    )
+
+  it('while sending, replaces only itself with the busy view; the links keep working', async () => {
+    const release = server.hold()
+    render(<ContactScreen />)
+    fill()
+    send()
+    expect(screen.getByLabelText('Loading')).toBeTruthy()
+    expect(screen.queryByPlaceholderText('Full Name')).toBeNull()
+    expect(screen.getByText(' Send us a message', asShown)).toBeTruthy()
+    fireEvent.press(link('Twitter'))
+    expect(openURL).toHaveBeenCalledWith('https://twitter.example/larkspirefest')
+    release()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+  })
+
+  it('posts the message, titles the alert with the server’s words and empties the fields', async () => {
+    server.answerWith({ status: 200, body: '{"message":"Thank you, Wren!","id":9}' })
+    render(<ContactScreen />)
+    fill()
+    send()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(server.requests.map(({ path, body }) => [path, body])).toEqual([
+      [
+        '/api/contactStore',
+        '{"name":"Wren Ashdown","email":"wren@larkspire.example","phone":"0770",' +
+          '"message":"Step-free\\naccess?"}',
+      ],
+    ])
+    expect(alert.mock.calls).toEqual([['Thank you, Wren!', undefined]])
+    expect(log.mock.calls.at(-1)).toEqual([{ message: 'Thank you, Wren!', id: 9 }])
+    expect(shownValues()).toEqual(['', '', '', ''])
+  })
+
+  it.each([
+    ['without a message', '{"status":"ok"}'],
+    ['with a null message', '{"message":null}'],
+  ])('answered %s, shows an alert without a title and empties the fields', async (_c, body) => {
+    server.answerWith({ status: 200, body })
+    render(<ContactScreen />)
+    fill()
+    send()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(alert.mock.calls).toEqual([['', undefined]])
+    expect(shownValues()).toEqual(['', '', '', ''])
+  })
+})

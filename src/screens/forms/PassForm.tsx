@@ -1,0 +1,154 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import type { VisitorRegistration } from '../../api/records'
+import { BusyView, Button, Card, CardSection, Input, RadioButton, showAlert } from '../../common'
+import { colors, spacing } from '../../common/theme'
+import { memberText, passKind, type PassFields } from './formFlow'
+import { useFormFlow } from './useFormFlow'
+
+const genders = [
+  { label: 'Male', id: 'first', value: 'male' },
+  { label: 'Female', id: 'second', value: 'female' },
+  { label: 'Other', id: 'third', value: 'other' },
+] as const
+
+const emptyForm: PassFields = {
+  name: '',
+  email: '',
+  phone: '',
+  address: '',
+  occupation: '',
+  gender: 'male',
+  checked: 'first',
+}
+
+function registration(fields: PassFields): VisitorRegistration {
+  return {
+    name: fields.name,
+    email: fields.email,
+    phone: fields.phone,
+    address: fields.address,
+    gender: fields.gender,
+    occupation: fields.occupation,
+    visitor_category: 'General',
+  }
+}
+
+function showTicket(body: unknown) {
+  showAlert('Success', `Your ticket id is:${memberText(body, 'ticket_number')}`)
+}
+
+// Back to the form's start, gender included, so the radio shown is always the gender sent.
+const afterSuccess = (): PassFields => emptyForm
+
+type Props = {
+  /** Where the registration is posted. */
+  address: string
+  buttonText: string
+  scrolling: boolean
+}
+
+/** The registration form of the General Pass and delegate screens. */
+export function PassForm({ address, buttonText, scrolling }: Props) {
+  const { fields, isLoading, setFields, onClickListener } = useFormFlow({
+    kind: passKind,
+    initial: emptyForm,
+    address,
+    body: registration,
+    showSuccess: showTicket,
+    afterSuccess,
+  })
+
+  if (isLoading) {
+    return (
+      <View style={styles.screen}>
+        <BusyView />
+      </View>
+    )
+  }
+
+  const form = (
+    <Card>
+      <Input
+        placeholder="Full Name"
+        value={fields.name}
+        onChangeText={(text) => setFields({ name: text })}
+        multiline
+      />
+      <Input
+        placeholder="Email"
+        value={fields.email}
+        onChangeText={(text) => setFields({ email: text })}
+        keyboardType="email-address"
+        multiline
+      />
+      <Input
+        placeholder="Phone"
+        value={fields.phone}
+        onChangeText={(text) => setFields({ phone: text })}
+        keyboardType="numeric"
+        multiline
+      />
+      <Input
+        placeholder="Address"
+        value={fields.address}
+        onChangeText={(text) => setFields({ address: text })}
+        numberOfLines={2}
+        maxLength={300}
+        multiline
+      />
+      <Card>
+        <View style={styles.genders} accessibilityRole="radiogroup">
+          {genders.map(({ label, id, value }) => (
+            <View key={id} style={styles.gender}>
+              <Text style={styles.genderLabel}>{label}</Text>
+              <RadioButton
+                checked={fields.checked === id}
+                accessibilityLabel={label}
+                onPress={() => {
+                  if (fields.checked !== id) setFields({ checked: id, gender: value })
+                }}
+              />
+            </View>
+          ))}
+        </View>
+      </Card>
+      <Input
+        placeholder="Occupation"
+        value={fields.occupation}
+        onChangeText={(text) => setFields({ occupation: text })}
+        numberOfLines={2}
+        maxLength={300}
+        multiline
+      />
+      <CardSection>
+        <Button buttonText={buttonText} onPress={onClickListener} />
+      </CardSection>
+    </Card>
+  )
+
+  return scrolling ? (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {form}
+    </ScrollView>
+  ) : (
+    <View style={styles.screen}>{form}</View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.lg },
+  genders: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+  },
+  gender: { flexDirection: 'row', alignItems: 'center' },
+  genderLabel: { fontSize: 16, color: colors.text, marginRight: spacing.xs },
+})

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import type { ReactElement } from 'react'
+import { Alert } from 'react-native'
+
+import { Button } from '../../common'
+import { startAnswerServer, type AnswerServer } from './answerServer.testing'
+
+const mockServer: { url: string } = { url: '' }
+jest.mock('../../api/settings', () => ({
+  apiHost: mockServer.url,
+  delegateRegistrationUrl: `${mockServer.url}/larkspire/public/api/general-visitor`,
+  pushSenderId: '000000000000',
+}))
+
+let server: AnswerServer
+let forms: {
+  PassForm: typeof import('./PassForm').PassForm
+  ContactForm: typeof import('./ContactForm').ContactForm
+}
+
+beforeAll(async () => {
+  server = await startAnswerServer()
+  mockServer.url = server.url
+  // Loaded only now: the endpoint addresses are formed from the settings when first imported.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  forms = {
+    PassForm: require('./PassForm').PassForm,
+    ContactForm: require('./ContactForm').ContactForm,
+  }
+  /* eslint-enable @typescript-eslint/no-require-imports */
+})
+afterAll(() => server.close())
+
+let alert: jest.SpyInstance
+let log: jest.SpyInstance
+beforeEach(() => {
+  server.reset()
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+  log = jest.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => jest.restoreAllMocks())
+
+type Kind = {
+  kind: string
+  form: () => ReactElement
+  /** Placeholders of the text fields, in screen order, with a valid value for each. */
+  fields: [string, string][]
+  required: [string, string][]
+  invalidEmail: [string, string?]
+}
+
+const kinds: Kind[] = [
+  {
+    kind: 'pass',
+    form: () => (
+      <forms.PassForm address={`${server.url}/api/general-visitor`} buttonText="Send" scrolling />
+    ),
+    fields: [
+      ['Full Name', 'Wren Ashdown'],
+      ['Email', 'wren@larkspire.example'],
+      ['Phone', '07700900123'],
+      ['Address', '4 Mill Lane'],
+      ['Occupation', 'Librarian'],
+    ],
+    required: [
+      ['Full Name', 'Please enter your name'],
+      ['Email', 'Please enter your email'],
+      ['Phone', 'Please enter your phone number'],
+      ['Address', 'Please enter your address'],
+      ['Occupation', 'Please enter your occupation'],
+    ],
+    invalidEmail: ['Invalid Email', 'Please enter the valid email'],
+  },
+  {
+    kind: 'contact',
+    form: () => <forms.ContactForm />,
+    fields: [
+      ['Full Name', 'Wren Ashdown'],
+      ['Email', 'wren@larkspire.example'],
+      ['Phone', '07700900123'],
+      ['Message', 'Is there step-free access?'],
+    ],
+    required: [
+      ['Full Name', 'Please input your name'],
+      ['Email', 'Please input your email'],
+      ['Phone', 'Please input your phone'],
+      ['Message', 'Please input your message'],
+    ],
+    invalidEmail: ['Invalid Email', undefined],
+  },
+]
+
+function type(placeholder: string, text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text)
+}
+
+function fillAll(kind: Kind, changes: Record<string, string> = {}) {
+  for (const [placeholder, text] of kind.fields) type(placeholder, changes[placeholder] ?? text)
+}
+
+function pressSend() {
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }))
+}
+
+function shownValues(kind: Kind) {
+  return kind.fields.map(([placeholder]) => screen.getByPlaceholderText(placeholder).props.value)
+}
+
+const logged = () => log.mock.calls.map((call) => call[0])
+
+describe.each(kinds)('the $kind form', (kind) => {
+  it.each(kind.required.map(([, message], filled) => [filled, message] as const))(
+    'with the first %i required fields filled, says "Sorry": %p and sends nothing',
+    async (filled, message) => {
+      render(kind.form())
+      kind.required.slice(0, filled).forEach(([placeholder]) => {
+        const value = kind.fields.find(([p]) => p === placeholder)?.[1] ?? ''
+        type(placeholder, value)
+      })
+      pressSend()
+      expect(alert.mock.calls).toEqual([['Sorry', message]])
+      expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(server.requests).toHaveLength(0)
+    },
+  )
+
+  it('counts white space as text, so an e-mail of spaces fails the address test instead', () => {
+    render(kind.form())
+    fillAll(kind, { 'Full Name': ' ', Email: '   ', Phone: 'abc' })
+    pressSend()
+    expect(alert.mock.calls).toEqual([kind.invalidEmail])
+    expect(logged()).toEqual(['Outside', false, 'Inside....If', false])
+    expect(shownValues(kind)).toEqual([' ', '   ', 'abc', ...kind.fields.slice(3).map((f) => f[1])])
+  })
+
+  it('logs the address test, then shows only the busy view until the answer is handled', async () => {
+    const release = server.hold()
+    render(kind.form())
+    fillAll(kind)
+    pressSend()
+    expect(logged()).toEqual(['Outside', true, 'Inside....else'])
+    expect(screen.getByLabelText('Loading')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull()
+    expect(screen.queryByPlaceholderText('Full Name')).toBeNull()
+
+    release()
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy())
+    expect(server.requests).toHaveLength(1)
+  })
+
+  it('sends one request however quickly the button is pressed twice', async () => {
+    render(kind.form())
+    fillAll(kind)
+    // Two taps handled before the form has redrawn with its busy view.
+    const { onPress } = screen.UNSAFE_getByType(Button).props
+    act(() => {
+      onPress()
+      onPress()
+    })
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(server.requests).toHaveLength(1)
+  })
+
+  it.each([
+    ['a status outside 200–299', () => server.answerWith({ status: 500, body: '{"error":"x"}' })],
+    ['no answer at all', () => server.drop()],
+    ['an answer whose body is JSON null', () => server.answerWith({ status: 200, body: 'null' })],
+  ])('after %s says "Message Sending Failed" and keeps every field', async (_case, arrange) => {
+    arrange()
+    render(kind.form())
+    fillAll(kind)
+    pressSend()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(alert.mock.calls).toEqual([['Message Sending Failed', undefined]])
+    expect(shownValues(kind)).toEqual(kind.fields.map(([, text]) => text))
+  })
+})
+
+describe('what the failed request leaves in the debug log', () => {
+  const [pass, contact] = kinds as [Kind, Kind]
+
+  it('the pass form logs the failure as the HTTP client reports it', async () => {
+    server.answerWith({ status: 500, body: '{"error":"x"}' })
+    render(pass.form())
+    fillAll(pass)
+    pressSend()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(logged()).toEqual([
+      'Outside',
+      true,
+      'Inside....else',
+      {
+        ok: false,
+        error: expect.objectContaining({ answer: expect.objectContaining({ status: 500 }) }),
+      },
+    ])
+  })
+
+  it('the pass form logs a null answer whole, then the failure to read it', async () => {
+    server.answerWith({ status: 200, body: 'null' })
+    render(pass.form())
+    fillAll(pass)
+    pressSend()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(logged().slice(3)).toEqual([
+      { ok: true, status: 200, headers: expect.any(Object), body: null },
+      expect.any(TypeError),
+    ])
+  })
+
+  it('the contact form logs nothing after the address test', async () => {
+    server.answerWith({ status: 503, body: '{"error":"x"}' })
+    render(contact.form())
+    fillAll(contact)
+    pressSend()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(logged()).toEqual(['Outside', true, 'Inside....else'])
+  })
+})

@@ -1,0 +1,205 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { Alert, View } from 'react-native'
+
+import type { RootStackParamList } from '../../navigation/types'
+import { startAnswerServer, type AnswerServer } from './answerServer.testing'
+
+const mockServer: { url: string } = { url: '' }
+jest.mock('../../api/settings', () => ({
+  apiHost: mockServer.url,
+  delegateRegistrationUrl: `${mockServer.url}/larkspire/public/api/general-visitor`,
+  pushSenderId: '000000000000',
+}))
+
+let server: AnswerServer
+let screens: {
+  GeneralPassScreen: typeof import('./GeneralPassScreen').GeneralPassScreen
+  DelegateScreen: typeof import('./DelegateScreen').DelegateScreen
+}
+
+beforeAll(async () => {
+  server = await startAnswerServer()
+  mockServer.url = server.url
+  // Loaded only now: the endpoint addresses are formed from the settings when first imported.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  screens = {
+    GeneralPassScreen: require('./GeneralPassScreen').GeneralPassScreen,
+    DelegateScreen: require('./DelegateScreen').DelegateScreen,
+  }
+  /* eslint-enable @typescript-eslint/no-require-imports */
+})
+afterAll(() => server.close())
+
+let alert: jest.SpyInstance
+beforeEach(() => {
+  server.reset()
+  server.answerWith({ status: 200, body: '{"ticket_number":42,"message":"Registered"}' })
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+  jest.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => jest.restoreAllMocks())
+
+const Stack = createStackNavigator<RootStackParamList>()
+const navigation = createNavigationContainerRef<RootStackParamList>()
+
+function Start() {
+  return <View />
+}
+
+/** The form as the app shows it: pushed on the root stack over another screen. */
+function open(route: 'Home' | 'GeneralPass' | 'Delegate') {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={route}>
+        <Stack.Screen name="Home" component={Start} />
+        <Stack.Screen name="GeneralPass" component={screens.GeneralPassScreen} />
+        <Stack.Screen name="Delegate" component={screens.DelegateScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  )
+}
+
+const textFields = ['Full Name', 'Email', 'Phone', 'Address', 'Occupation']
+const visitor = ['Wren Ashdown', 'wren@larkspire.example', '0770', '4 Mill Lane', 'Librarian']
+
+function fill(values = visitor) {
+  textFields.forEach((placeholder, i) => {
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), values[i])
+  })
+}
+
+const shownValues = () => textFields.map((p) => screen.getByPlaceholderText(p).props.value)
+const radio = (name: string) => screen.getByRole('radio', { name })
+const checkedRadios = () =>
+  ['Male', 'Female', 'Other'].filter((name) => screen.queryByRole('radio', { name, checked: true }))
+
+async function sendAndWait(button = 'Send') {
+  fireEvent.press(screen.getByRole('button', { name: button }))
+  await waitFor(() => expect(alert).toHaveBeenCalled())
+}
+
+const sentBody = (i = 0) => server.requests[i]?.body
+
+describe.each([
+  ['GeneralPass', 'General Pass', 'Send', '/api/general-visitor'],
+  ['Delegate', 'Become a delegate', 'Proceed', '/larkspire/public/api/general-visitor'],
+] as const)('the %s form', (route, title, button, path) => {
+  it(`is titled "${title}" and posts the registration, members in order, to ${path}`, async () => {
+    open(route)
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy()
+    fill()
+    await sendAndWait(button)
+    expect(server.requests).toEqual([
+      {
+        method: 'POST',
+        path,
+        body:
+          '{"name":"Wren Ashdown","email":"wren@larkspire.example","phone":"0770",' +
+          '"address":"4 Mill Lane","gender":"male","occupation":"Librarian",' +
+          '"visitor_category":"General"}',
+      },
+    ])
+    expect(alert.mock.calls).toEqual([['Success', 'Your ticket id is:42']])
+    expect(shownValues()).toEqual(['', '', '', '', ''])
+  })
+})
+
+describe('the gender choice', () => {
+  it('starts at "Male"; a radio chooses, its label does not', async () => {
+    open('GeneralPass')
+    expect(checkedRadios()).toEqual(['Male'])
+    fireEvent.press(screen.getByText('Other'))
+    expect(checkedRadios()).toEqual(['Male'])
+    fireEvent.press(radio('Other'))
+    expect(checkedRadios()).toEqual(['Other'])
+    fireEvent.press(radio('Other'))
+    expect(checkedRadios()).toEqual(['Other'])
+    fill()
+    await sendAndWait()
+    expect(JSON.parse(sentBody() ?? '').gender).toBe('other')
+  })
+
+  it('returns to "Male" after a success, so the next registration sends what is shown', async () => {
+    open('GeneralPass')
+    fireEvent.press(radio('Female'))
+    fill()
+    await sendAndWait()
+    expect(JSON.parse(sentBody(0) ?? '').gender).toBe('female')
+    expect(checkedRadios()).toEqual(['Male'])
+
+    alert.mockClear()
+    fill()
+    await sendAndWait()
+    expect(JSON.parse(sentBody(1) ?? '').gender).toBe('male')
+  })
+
+  it('stays as chosen after a failure, with every field as typed', async () => {
+    server.answerWith({ status: 500, body: '{"error":"down"}' })
+    open('GeneralPass')
+    fireEvent.press(radio('Female'))
+    fill()
+    await sendAndWait()
+    expect(alert.mock.calls).toEqual([['Message Sending Failed', undefined]])
+    expect(checkedRadios()).toEqual(['Female'])
+    expect(shownValues()).toEqual(visitor)
+  })
+})
+
+describe('the ticket number in the success alert', () => {
+  it.each([
+    ['a number', '{"ticket_number":42}', 'Your ticket id is:42'],
+    ['text', '{"ticket_number":"LS-0007"}', 'Your ticket id is:LS-0007'],
+    ['zero', '{"ticket_number":0}', 'Your ticket id is:0'],
+    ['absent', '{"message":"Registered"}', 'Your ticket id is:'],
+    ['null', '{"ticket_number":null}', 'Your ticket id is:'],
+    ['in a body that is not JSON', '<html>ok</html>', 'Your ticket id is:'],
+  ])(
+    'when it is %s (%s) the message is %p, and the fields are emptied',
+    async (_case, body, message) => {
+      server.answerWith({ status: 201, body })
+      open('GeneralPass')
+      fill()
+      await sendAndWait()
+      expect(alert.mock.calls).toEqual([['Success', message]])
+      expect(shownValues()).toEqual(['', '', '', '', ''])
+    },
+  )
+})
+
+describe('the text fields', () => {
+  it.each([
+    ['Full Name', 'default', 1, 50],
+    ['Email', 'email-address', 1, 50],
+    ['Phone', 'numeric', 1, 50],
+    ['Address', 'default', 2, 300],
+    ['Occupation', 'default', 2, 300],
+  ])('%s takes a %s keyboard, %i lines and at most %i characters', (name, keyboard, lines, max) => {
+    open('Delegate')
+    expect(screen.getByPlaceholderText(name).props).toMatchObject({
+      keyboardType: keyboard,
+      numberOfLines: lines,
+      maxLength: max,
+      multiline: true,
+    })
+  })
+})
+
+describe('leaving the form while its request runs', () => {
+  it('still shows the outcome alert, over the screen shown then', async () => {
+    const release = server.hold()
+    open('Home')
+    await waitFor(() => expect(navigation.isReady()).toBe(true))
+    act(() => navigation.navigate('GeneralPass'))
+    fill()
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }))
+    await waitFor(() => expect(server.requests).toHaveLength(1))
+
+    act(() => navigation.goBack())
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull())
+    release()
+    await waitFor(() => expect(alert.mock.calls).toEqual([['Success', 'Your ticket id is:42']]))
+    expect(navigation.getCurrentRoute()?.name).toBe('Home')
+  })
+})
