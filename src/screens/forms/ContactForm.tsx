@@ -5,6 +5,7 @@ import type { ContactMessage } from '../../api/records'
 import { BusyView, Button, CardSection, Input, showAlert } from '../../common'
 import { contactKind, memberText, type ContactFields } from './formFlow'
 import { useFormFlow } from './useFormFlow'
+import { VisitorFields } from './VisitorFields'
 
 const emptyForm: ContactFields = { name: '', email: '', phone: '', message: '' }
 
@@ -34,26 +35,7 @@ export function ContactForm() {
 
   return (
     <View>
-      <Input
-        placeholder="Full Name"
-        value={fields.name}
-        onChangeText={(text) => setFields({ name: text })}
-        multiline
-      />
-      <Input
-        placeholder="Email"
-        value={fields.email}
-        onChangeText={(text) => setFields({ email: text })}
-        keyboardType="email-address"
-        multiline
-      />
-      <Input
-        placeholder="Phone"
-        value={fields.phone}
-        onChangeText={(text) => setFields({ phone: text })}
-        keyboardType="numeric"
-        multiline
-      />
+      <VisitorFields fields={fields} onChange={setFields} />
       <Input
         placeholder="Message"
         value={fields.message}

@@ -5,6 +5,7 @@ import { BusyView, Button, Card, CardSection, Input, RadioButton, showAlert } fr
 import { colors, spacing } from '../../common/theme'
 import { memberText, passKind, type PassFields } from './formFlow'
 import { useFormFlow } from './useFormFlow'
+import { VisitorFields } from './VisitorFields'
 
 const genders = [
   { label: 'Male', id: 'first', value: 'male' },
@@ -69,26 +70,7 @@ export function PassForm({ address, buttonText, scrolling }: Props) {
 
   const form = (
     <Card>
-      <Input
-        placeholder="Full Name"
-        value={fields.name}
-        onChangeText={(text) => setFields({ name: text })}
-        multiline
-      />
-      <Input
-        placeholder="Email"
-        value={fields.email}
-        onChangeText={(text) => setFields({ email: text })}
-        keyboardType="email-address"
-        multiline
-      />
-      <Input
-        placeholder="Phone"
-        value={fields.phone}
-        onChangeText={(text) => setFields({ phone: text })}
-        keyboardType="numeric"
-        multiline
-      />
+      <VisitorFields fields={fields} onChange={setFields} />
       <Input
         placeholder="Address"
         value={fields.address}
