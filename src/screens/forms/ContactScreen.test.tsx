@@ -11,20 +11,17 @@ import { Alert, Linking } from 'react-native'
 import { startAnswerServer, type AnswerServer } from './answerServer.testing'
 import { glyphs } from './contactDetails'
 
-const mockServer: { url: string } = { url: '' }
-jest.mock('../../api/settings', () => ({
-  apiHost: mockServer.url,
-  delegateRegistrationUrl: `${mockServer.url}/larkspire/public/api/general-visitor`,
-  pushSenderId: '000000000000',
-}))
+jest.mock('../../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./answerServer.testing').answerServerSettings(),
+)
 
 let server: AnswerServer
 let ContactScreen: typeof import('./ContactScreen').ContactScreen
 
 beforeAll(async () => {
   server = await startAnswerServer()
-  mockServer.url = server.url
-  // Loaded only now: the endpoint addresses are formed from the settings when first imported.
+  // Loaded only now, with the settings pointing at the server.
   /* eslint-disable @typescript-eslint/no-require-imports */
   ContactScreen = require('./ContactScreen').ContactScreen
   /* eslint-enable @typescript-eslint/no-require-imports */

@@ -22,6 +22,21 @@ export type AnswerServer = {
 
 const defaultAnswer: CannedAnswer = { status: 200, body: '{}' }
 
+let latestUrl = ''
+
+/**
+ * Settings that point the app at the answer server started last. Test files hand them to
+ * `jest.mock` for the settings module and load the screens only after the server is up, since
+ * the endpoint addresses are formed when they are first imported.
+ */
+export function answerServerSettings() {
+  return {
+    apiHost: latestUrl,
+    delegateRegistrationUrl: `${latestUrl}/larkspire/public/api/general-visitor`,
+    pushSenderId: '000000000000',
+  }
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve) => {
     let text = ''
@@ -47,9 +62,10 @@ export async function startAnswerServer(): Promise<AnswerServer> {
     res.end(answer.body)
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  latestUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    url: latestUrl,
     requests,
     answerWith(next) {
       answer = next

@@ -5,12 +5,10 @@ import { Alert } from 'react-native'
 import { Button } from '../../common'
 import { startAnswerServer, type AnswerServer } from './answerServer.testing'
 
-const mockServer: { url: string } = { url: '' }
-jest.mock('../../api/settings', () => ({
-  apiHost: mockServer.url,
-  delegateRegistrationUrl: `${mockServer.url}/larkspire/public/api/general-visitor`,
-  pushSenderId: '000000000000',
-}))
+jest.mock('../../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./answerServer.testing').answerServerSettings(),
+)
 
 let server: AnswerServer
 let forms: {
@@ -20,8 +18,7 @@ let forms: {
 
 beforeAll(async () => {
   server = await startAnswerServer()
-  mockServer.url = server.url
-  // Loaded only now: the endpoint addresses are formed from the settings when first imported.
+  // Loaded only now, with the settings pointing at the server.
   /* eslint-disable @typescript-eslint/no-require-imports */
   forms = {
     PassForm: require('./PassForm').PassForm,

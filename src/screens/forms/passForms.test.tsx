@@ -6,12 +6,10 @@ import { Alert, View } from 'react-native'
 import type { RootStackParamList } from '../../navigation/types'
 import { startAnswerServer, type AnswerServer } from './answerServer.testing'
 
-const mockServer: { url: string } = { url: '' }
-jest.mock('../../api/settings', () => ({
-  apiHost: mockServer.url,
-  delegateRegistrationUrl: `${mockServer.url}/larkspire/public/api/general-visitor`,
-  pushSenderId: '000000000000',
-}))
+jest.mock('../../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./answerServer.testing').answerServerSettings(),
+)
 
 let server: AnswerServer
 let screens: {
@@ -21,8 +19,7 @@ let screens: {
 
 beforeAll(async () => {
   server = await startAnswerServer()
-  mockServer.url = server.url
-  // Loaded only now: the endpoint addresses are formed from the settings when first imported.
+  // Loaded only now, with the settings pointing at the server.
   /* eslint-disable @typescript-eslint/no-require-imports */
   screens = {
     GeneralPassScreen: require('./GeneralPassScreen').GeneralPassScreen,
