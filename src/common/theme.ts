@@ -1,12 +1,10 @@
 // Colours and spacing shared by the screens.
 export const colors = {
   brand: '#2b1642',
-  accent: '#d9a441',
   background: '#F4F1EC',
   surface: '#FFFFFF',
   text: '#222222',
   mutedText: '#5C5C5C',
-  border: '#DDDDDD',
   divider: '#D3D3D3',
   ribbon: '#F2C500',
   ribbonText: '#FFFFFF',

@@ -2,8 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6'
 import { Fragment } from 'react'
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { Card, CardSection } from '../../common'
-import { colors, spacing } from '../../common/theme'
+import { Card, CardSection, colors, spacing } from '../../common'
 import { ContactForm } from './ContactForm'
 import {
   contact,

@@ -1,8 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import type { VisitorRegistration } from '../../api/records'
-import { BusyView, Button, Card, CardSection, Input, RadioButton, showAlert } from '../../common'
-import { colors, spacing } from '../../common/theme'
+import {
+  BusyView,
+  Button,
+  Card,
+  CardSection,
+  colors,
+  Input,
+  RadioButton,
+  showAlert,
+  spacing,
+} from '../../common'
 import { memberText, passKind, type PassFields } from './formFlow'
 import { useFormFlow } from './useFormFlow'
 import { VisitorFields } from './VisitorFields'

@@ -5,7 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel'
 import type { GalleryEventRecord } from '../../api/records'
 
 /** Time from one slide change to the next. */
-export const slidePeriodMs = 3000
+const slidePeriodMs = 3000
 const slideAnimationMs = 500
 // The slider waits its interval only after a slide has finished moving.
 const autoplayIntervalMs = slidePeriodMs - slideAnimationMs
