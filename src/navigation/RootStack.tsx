@@ -8,6 +8,7 @@ import { screenCard } from './screenCard'
 import { SectionDrawer } from './SectionDrawer'
 import { SideMenu } from './SideMenu'
 import type { RootScreenProps, RootStackParamList } from './types'
+import { containerProps } from './webNavigation'
 
 const BlogDetailsScreen = lazyScreen<RootScreenProps<'BlogDetails'>>(() =>
   import('../screens/details/BlogDetailsScreen').then((m) => m.BlogDetailsScreen),
@@ -30,7 +31,7 @@ const Stack = createStackNavigator<RootStackParamList>()
 /** The whole navigation tree: the drawer of sections, with detail and form routes above it. */
 export function RootStack() {
   return (
-    <NavigationContainer>
+    <NavigationContainer {...containerProps}>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ cardStyle: screenCard }}>
         <Stack.Screen name="Welcome" component={SplashScreen} options={{ headerShown: false }} />
         <Stack.Screen name="Home" component={SectionDrawer} options={{ headerShown: false }} />
