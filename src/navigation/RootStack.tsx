@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native'
+import { NavigationContainer, type NavigationState } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 
 import { SplashScreen } from '../app/SplashScreen'
@@ -6,6 +6,7 @@ import { HomeScreen } from '../screens/home/HomeScreen'
 import { lazyScreen } from './lazyScreen'
 import { screenCard } from './screenCard'
 import { SectionDrawer } from './SectionDrawer'
+import { sections } from './sections'
 import { SideMenu } from './SideMenu'
 import type { RootScreenProps, RootStackParamList } from './types'
 import { containerProps } from './webNavigation'
@@ -28,11 +29,24 @@ const DelegateScreen = lazyScreen<RootScreenProps<'Delegate'>>(() =>
 
 const Stack = createStackNavigator<RootStackParamList>()
 
+/** The back control of a pushed screen is named after the section it returns to ("Blog, back"). */
+function shownSectionTitle(state: NavigationState): string {
+  const drawer = state.routes.find((route) => route.name === 'Home')?.state
+  const shown = drawer?.routes[drawer.index ?? 0]?.name
+  return sections.find((section) => section.drawerRoute === shown)?.title ?? 'Home'
+}
+
 /** The whole navigation tree: the drawer of sections, with detail and form routes above it. */
 export function RootStack() {
   return (
     <NavigationContainer {...containerProps}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ cardStyle: screenCard }}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={({ navigation }) => ({
+          cardStyle: screenCard,
+          headerBackTitle: shownSectionTitle(navigation.getState()),
+        })}
+      >
         <Stack.Screen name="Welcome" component={SplashScreen} options={{ headerShown: false }} />
         <Stack.Screen name="Home" component={SectionDrawer} options={{ headerShown: false }} />
         <Stack.Screen name="BlogDetails" component={BlogDetailsScreen} />

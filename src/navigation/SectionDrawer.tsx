@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack'
 import type { ComponentType } from 'react'
 import { Dimensions } from 'react-native'
 
+import { DrawerMenu } from './DrawerMenu'
 import { MenuButton } from './MenuButton'
 import { screenCard } from './screenCard'
-import { SideMenu } from './SideMenu'
 import { type Section, sections } from './sections'
 import type { DrawerParamList, SectionParamList } from './types'
 import { drawerScreenListeners } from './webNavigation'
@@ -45,7 +45,7 @@ export function SectionDrawer() {
     <Drawer.Navigator
       initialRouteName="NavScreen1"
       screenListeners={drawerScreenListeners}
-      drawerContent={({ navigation }) => <SideMenu navigation={navigation} />}
+      drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
       screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
     >
       {sectionNavigators.map(({ drawerRoute, drawerLabel, navigator }) => (

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { colors, spacing } from '../common/theme'
@@ -21,7 +20,7 @@ export const items: readonly MenuItem[] = sections.map((section) => ({
 
 type Props = {
   /** The navigation handle of the drawer that shows the menu. */
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>
+  navigation: { navigate: (route: DrawerRoute) => void }
 }
 
 /** The drawer's content: the logo and the nine sections, the last one chosen highlighted. */
@@ -48,9 +47,15 @@ export function SideMenu({ navigation }: Props) {
             key={item.screenToNavigate}
             style={[styles.row, selected ? styles.rowSelected : styles.rowIdle]}
           >
-            <MaterialIcons name={item.navOptionThumb} size={25} color={colors.mutedText} />
+            <MaterialIcons
+              name={item.navOptionThumb}
+              size={25}
+              color={colors.mutedText}
+              aria-hidden
+            />
             <Text
               accessibilityRole="button"
+              aria-current={selected ? 'page' : undefined}
               onPress={() => open(position, item)}
               style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}
             >
