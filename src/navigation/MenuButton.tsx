@@ -8,6 +8,7 @@ import { useEffect, useRef } from 'react'
 import { Image, Pressable, StyleSheet, type View } from 'react-native'
 
 import { setShownMenuButton } from './menuButtonFocus'
+import { pictures } from '../images/pictures'
 
 type Props = {
   /** The navigation handle of the section stack whose header holds the button. */
@@ -35,7 +36,7 @@ export function MenuButton({ navigationProps }: Props) {
       accessibilityLabel="Menu"
       style={styles.touchable}
     >
-      <Image source={require('../images/drawer.png')} style={styles.icon} />
+      <Image source={pictures.drawer} style={styles.icon} />
     </Pressable>
   )
 }

@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { createStackNavigator } from '@react-navigation/stack'
 import type { ComponentType } from 'react'
-import { Dimensions } from 'react-native'
 
+import { appWidth } from '../common/appWidth'
 import { DrawerMenu } from './DrawerMenu'
 import { MenuButton } from './MenuButton'
 import { screenCard } from './screenCard'
@@ -36,7 +36,7 @@ const sectionNavigators = sections.map((section) => ({
 }))
 
 // Taken once when the map is set up; later changes of the window's width do not change it.
-const drawerWidth = Dimensions.get('window').width - 150
+const drawerWidth = appWidth() - 150
 
 const Drawer = createDrawerNavigator<DrawerParamList>()
 

@@ -5,6 +5,7 @@ import { colors, spacing } from '../common/theme'
 import { setCurrentScreenIndex, useCurrentScreenIndex } from './currentScreenIndex'
 import { type MenuIconName, sections } from './sections'
 import type { DrawerRoute } from './types'
+import { pictures } from '../images/pictures'
 
 type MenuItem = {
   navOptionThumb: MenuIconName
@@ -35,7 +36,7 @@ export function SideMenu({ navigation }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.container}>
       <Image
-        source={require('../images/logo.png')}
+        source={pictures.logo}
         style={styles.logo}
         accessibilityLabel="Larkspire book festival"
       />
