@@ -16,7 +16,7 @@ test.describe('on a desktop window', () => {
     // The drawer panel: the entry's first ancestor as wide as the drawer, once it has slid in.
     const drawer = () =>
       entry.evaluate((el) => {
-        let node: HTMLElement | null = el
+        let node: Element | null = el
         while (node && node.getBoundingClientRect().width < 300) node = node.parentElement
         const rect = node!.getBoundingClientRect()
         return { x: rect.x, width: rect.width }

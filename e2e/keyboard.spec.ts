@@ -6,13 +6,23 @@ import { openSection } from './sections'
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' })
 
 /** The names a screen reader can reach: Chromium's own accessibility tree, without ignored nodes. */
-async function accessibleNames(page: Page): Promise<string[]> {
+async function accessibilityTree(page: Page) {
   const session = await page.context().newCDPSession(page)
   const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; name?: { value?: unknown } }[]
+    nodes: { ignored: boolean; name?: { value?: unknown }; role?: { value?: unknown } }[]
   }
   await session.detach()
-  return nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? ''))
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => ({ name: String(node.name?.value ?? ''), role: String(node.role?.value ?? '') }))
+}
+
+async function accessibleNames(page: Page): Promise<string[]> {
+  return (await accessibilityTree(page)).map((node) => node.name)
+}
+
+async function mainLandmarks(page: Page): Promise<number> {
+  return (await accessibilityTree(page)).filter((node) => node.role === 'main').length
 }
 
 test('a closed drawer is out of the Tab order and the accessibility tree', async ({ page }) => {
@@ -83,4 +93,14 @@ test('the back control of a pushed screen is named after the section it returns 
   await openSection(page, 'Speakers')
   await page.getByRole('button', { name: 'Amara Quillfeather' }).click()
   await expect(page.getByRole('link', { name: 'Speakers, back' })).toBeVisible()
+})
+
+test('each screen has exactly one main landmark', async ({ page }) => {
+  await openApp(page)
+  await expect.poll(() => mainLandmarks(page)).toBe(1)
+  await openSection(page, 'Blog')
+  await expect.poll(() => mainLandmarks(page)).toBe(1)
+  await page.getByRole('button', { name: 'Getting to Larkspire' }).click()
+  await expect(page.getByRole('link', { name: 'Blog, back' })).toBeVisible()
+  await expect.poll(() => mainLandmarks(page)).toBe(1)
 })

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 
 import { SplashScreen } from '../app/SplashScreen'
 import { HomeScreen } from '../screens/home/HomeScreen'
+import { asMain } from './asMain'
 import { lazyScreen } from './lazyScreen'
 import { screenCard } from './screenCard'
 import { SectionDrawer } from './SectionDrawer'
@@ -11,19 +12,23 @@ import { SideMenu } from './SideMenu'
 import type { RootScreenProps, RootStackParamList } from './types'
 import { containerProps } from './webNavigation'
 
-const BlogDetailsScreen = lazyScreen<RootScreenProps<'BlogDetails'>>(() =>
+// Pushed screens, loaded when first opened, each its page's main content.
+const lazyMain = <Props extends object>(load: Parameters<typeof lazyScreen<Props>>[0]) =>
+  asMain(lazyScreen<Props>(load))
+
+const BlogDetailsScreen = lazyMain<RootScreenProps<'BlogDetails'>>(() =>
   import('../screens/details/BlogDetailsScreen').then((m) => m.BlogDetailsScreen),
 )
-const GalleryDetailsScreen = lazyScreen<RootScreenProps<'GalleryDetails'>>(() =>
+const GalleryDetailsScreen = lazyMain<RootScreenProps<'GalleryDetails'>>(() =>
   import('../screens/details/GalleryDetailsScreen').then((m) => m.GalleryDetailsScreen),
 )
-const SpeakerDetailsScreen = lazyScreen<RootScreenProps<'SpeakersDetails'>>(() =>
+const SpeakerDetailsScreen = lazyMain<RootScreenProps<'SpeakersDetails'>>(() =>
   import('../screens/details/SpeakerDetailsScreen').then((m) => m.SpeakerDetailsScreen),
 )
-const GeneralPassScreen = lazyScreen<RootScreenProps<'GeneralPass'>>(() =>
+const GeneralPassScreen = lazyMain<RootScreenProps<'GeneralPass'>>(() =>
   import('../screens/forms/GeneralPassScreen').then((m) => m.GeneralPassScreen),
 )
-const DelegateScreen = lazyScreen<RootScreenProps<'Delegate'>>(() =>
+const DelegateScreen = lazyMain<RootScreenProps<'Delegate'>>(() =>
   import('../screens/forms/DelegateScreen').then((m) => m.DelegateScreen),
 )
 

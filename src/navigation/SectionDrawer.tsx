@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 import type { ComponentType } from 'react'
 
 import { appWidth } from '../common/appWidth'
+import { asMain } from './asMain'
 import { DrawerMenu } from './DrawerMenu'
 import { MenuButton } from './MenuButton'
 import { screenCard } from './screenCard'
@@ -14,6 +15,7 @@ const SectionStack = createStackNavigator<SectionParamList>()
 
 /** A section: a stack of one screen under a header with its title and the menu button. */
 function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
+  const main = asMain(screen)
   function SectionStackNavigator() {
     return (
       <SectionStack.Navigator
@@ -22,7 +24,7 @@ function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
           cardStyle: screenCard,
         })}
       >
-        <SectionStack.Screen name={stackRoute} component={screen} options={{ title }} />
+        <SectionStack.Screen name={stackRoute} component={main} options={{ title }} />
       </SectionStack.Navigator>
     )
   }
