@@ -14,7 +14,10 @@ describe('scaledPicture', () => {
     expect(scaledPicture(logo, [1, 2, 3], ratio)).toEqual({ uri, width: 200, height: 200 })
   })
 
-  it('keeps a picture that has only its 1x file', () => {
-    expect(scaledPicture(logo, [1], 3)).toBe(logo)
+  it.each([
+    ['a picture that has only its 1x file', logo, [1]],
+    ['a bare asset number', 7, [1, 2, 3]],
+  ])('keeps %s as it is', (_what, picture, scales) => {
+    expect(scaledPicture(picture, scales, 3)).toBe(picture)
   })
 })
