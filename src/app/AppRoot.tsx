@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AlertHost } from '../common'
 import { RootStack } from '../navigation/RootStack'
+import { AppFrame } from './AppFrame'
 import { PushRegistration } from './PushRegistration'
 import { SplashScreen } from './SplashScreen'
 
@@ -22,7 +23,9 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>{view === 'splash' ? <SplashScreen /> : <RootStack />}</SafeAreaProvider>
+      <AppFrame>
+        <SafeAreaProvider>{view === 'splash' ? <SplashScreen /> : <RootStack />}</SafeAreaProvider>
+      </AppFrame>
       {/* Outside the navigation tree, so an alert outlives the screen that raised it. */}
       <AlertHost />
     </GestureHandlerRootView>

@@ -14,6 +14,8 @@ export const colors = {
   menuIdleText: 'black',
   black: '#000000',
   overlay: 'rgba(0, 0, 0, 0.4)',
+  /** Around the app's column on a wide browser window. */
+  desk: '#D9D6DE',
 }
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 20 }

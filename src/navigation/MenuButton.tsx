@@ -1,5 +1,14 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native'
-import { Image, Pressable, StyleSheet } from 'react-native'
+import {
+  DrawerActions,
+  type NavigationProp,
+  type ParamListBase,
+  useIsFocused,
+} from '@react-navigation/native'
+import { useEffect, useRef } from 'react'
+import { Image, Pressable, StyleSheet, type View } from 'react-native'
+
+import { setShownMenuButton } from './menuButtonFocus'
+import { pictures } from '../images/pictures'
 
 type Props = {
   /** The navigation handle of the section stack whose header holds the button. */
@@ -8,24 +17,32 @@ type Props = {
 
 /** The control at the left end of every section header: opens and closes the drawer. */
 export function MenuButton({ navigationProps }: Props) {
+  const button = useRef<View>(null)
+  const shown = useIsFocused()
+
+  useEffect(() => {
+    if (shown) setShownMenuButton(() => button.current?.focus?.())
+  }, [shown])
+
   function toggleDrawer() {
     navigationProps.dispatch(DrawerActions.toggleDrawer())
   }
 
   return (
     <Pressable
+      ref={button}
       onPress={toggleDrawer}
       accessibilityRole="button"
       accessibilityLabel="Menu"
-      hitSlop={8}
       style={styles.touchable}
     >
-      <Image source={require('../images/drawer.png')} style={styles.icon} />
+      <Image source={pictures.drawer} style={styles.icon} />
     </Pressable>
   )
 }
 
+// A target a finger can hit (44 square), with the picture 5 from the header's left end.
 const styles = StyleSheet.create({
-  touchable: { marginLeft: 5 },
+  touchable: { width: 44, height: 44, justifyContent: 'center', paddingLeft: 5 },
   icon: { width: 25, height: 25 },
 })

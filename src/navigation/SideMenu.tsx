@@ -1,33 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import type { NavigationProp, ParamListBase } from '@react-navigation/native'
-import type { ComponentProps } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { colors, spacing } from '../common/theme'
 import { setCurrentScreenIndex, useCurrentScreenIndex } from './currentScreenIndex'
+import { type MenuIconName, sections } from './sections'
 import type { DrawerRoute } from './types'
+import { pictures } from '../images/pictures'
 
 type MenuItem = {
-  navOptionThumb: ComponentProps<typeof MaterialIcons>['name']
+  navOptionThumb: MenuIconName
   navOptionName: string
   screenToNavigate: DrawerRoute
 }
 
-export const items: readonly MenuItem[] = [
-  { navOptionThumb: 'home', navOptionName: 'Home', screenToNavigate: 'NavScreen1' },
-  { navOptionThumb: 'info', navOptionName: 'About', screenToNavigate: 'NavScreen2' },
-  { navOptionThumb: 'speaker-group', navOptionName: 'Speakers', screenToNavigate: 'NavScreen3' },
-  { navOptionThumb: 'watch', navOptionName: 'Sponser', screenToNavigate: 'NavScreen5' },
-  { navOptionThumb: 'image', navOptionName: 'Gallery', screenToNavigate: 'NavScreen6' },
-  { navOptionThumb: 'book', navOptionName: 'Blog', screenToNavigate: 'NavScreen7' },
-  { navOptionThumb: 'people', navOptionName: 'Organiser', screenToNavigate: 'NavScreen8' },
-  { navOptionThumb: 'watch', navOptionName: 'Advisors', screenToNavigate: 'NavScreen9' },
-  { navOptionThumb: 'phone', navOptionName: 'Contact', screenToNavigate: 'NavScreen10' },
-]
+export const items: readonly MenuItem[] = sections.map((section) => ({
+  navOptionThumb: section.menuIcon,
+  navOptionName: section.menuLabel,
+  screenToNavigate: section.drawerRoute,
+}))
 
 type Props = {
   /** The navigation handle of the drawer that shows the menu. */
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>
+  navigation: { navigate: (route: DrawerRoute) => void }
 }
 
 /** The drawer's content: the logo and the nine sections, the last one chosen highlighted. */
@@ -42,7 +36,7 @@ export function SideMenu({ navigation }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.container}>
       <Image
-        source={require('../images/logo.png')}
+        source={pictures.logo}
         style={styles.logo}
         accessibilityLabel="Larkspire book festival"
       />
@@ -54,9 +48,15 @@ export function SideMenu({ navigation }: Props) {
             key={item.screenToNavigate}
             style={[styles.row, selected ? styles.rowSelected : styles.rowIdle]}
           >
-            <MaterialIcons name={item.navOptionThumb} size={25} color={colors.mutedText} />
+            <MaterialIcons
+              name={item.navOptionThumb}
+              size={25}
+              color={colors.mutedText}
+              aria-hidden
+            />
             <Text
               accessibilityRole="button"
+              aria-current={selected ? 'page' : undefined}
               onPress={() => open(position, item)}
               style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}
             >

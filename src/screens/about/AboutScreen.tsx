@@ -2,6 +2,7 @@ import { Image } from 'expo-image'
 import { ScrollView, StyleSheet, Text } from 'react-native'
 
 import { Card, colors, spacing } from '../../common'
+import { pictures } from '../../images/pictures'
 
 const paragraphs = [
   'Larkspire is the yearly book festival of the Merrowind Foundation and its company, Merrowind. ' +
@@ -18,7 +19,7 @@ export function AboutScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Card>
         <Image
-          source={require('../../images/logo.png')}
+          source={pictures.logo}
           style={styles.logo}
           contentFit="cover"
           accessibilityLabel="Larkspire book festival logo"

@@ -1,0 +1,125 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import type { ComponentProps, ComponentType } from 'react'
+
+import { AboutScreen } from '../screens/about/AboutScreen'
+import { ContactScreen } from '../screens/forms/ContactScreen'
+import { HomeScreen } from '../screens/home/HomeScreen'
+import { AdvisorsScreen } from '../screens/lists/AdvisorsScreen'
+import { BlogScreen } from '../screens/lists/BlogScreen'
+import { GalleryScreen } from '../screens/lists/GalleryScreen'
+import { OrganiserScreen } from '../screens/lists/OrganiserScreen'
+import { SpeakersScreen } from '../screens/lists/SpeakersScreen'
+import { SponsorsScreen } from '../screens/lists/SponsorsScreen'
+import type { DrawerRoute, SectionRoute } from './types'
+
+export type MenuIconName = ComponentProps<typeof MaterialIcons>['name']
+
+export type Section = {
+  drawerRoute: DrawerRoute
+  /** The one route of the section's own stack. */
+  stackRoute: SectionRoute
+  /** The section header's title. */
+  title: string
+  /** Declared with the drawer route; the drawer draws the side menu instead. */
+  drawerLabel: string
+  /** The side menu's label, which is not always the header title ("Sponser", "Organiser"). */
+  menuLabel: string
+  menuIcon: MenuIconName
+  screen: ComponentType
+  /** The section's address in the web app, without the leading "/". */
+  path: string
+}
+
+/** The nine sections in menu order: the drawer, the side menu and the web addresses all come from here. */
+export const sections: readonly Section[] = [
+  {
+    drawerRoute: 'NavScreen1',
+    stackRoute: 'First',
+    title: 'Home',
+    drawerLabel: 'Home',
+    menuLabel: 'Home',
+    menuIcon: 'home',
+    screen: HomeScreen,
+    path: '',
+  },
+  {
+    drawerRoute: 'NavScreen2',
+    stackRoute: 'Second',
+    title: 'About',
+    drawerLabel: 'Author',
+    menuLabel: 'About',
+    menuIcon: 'info',
+    screen: AboutScreen,
+    path: 'about',
+  },
+  {
+    drawerRoute: 'NavScreen3',
+    stackRoute: 'Third',
+    title: 'Speakers',
+    drawerLabel: 'Speaker',
+    menuLabel: 'Speakers',
+    menuIcon: 'speaker-group',
+    screen: SpeakersScreen,
+    path: 'speakers',
+  },
+  {
+    drawerRoute: 'NavScreen5',
+    stackRoute: 'Fifth',
+    title: 'Sponsers',
+    drawerLabel: 'Sponsers',
+    menuLabel: 'Sponser',
+    menuIcon: 'watch',
+    screen: SponsorsScreen,
+    path: 'sponsors',
+  },
+  {
+    drawerRoute: 'NavScreen6',
+    stackRoute: 'Sixth',
+    title: 'Gallery',
+    drawerLabel: 'Gallery',
+    menuLabel: 'Gallery',
+    menuIcon: 'image',
+    screen: GalleryScreen,
+    path: 'gallery',
+  },
+  {
+    drawerRoute: 'NavScreen7',
+    stackRoute: 'Seventh',
+    title: 'Blog',
+    drawerLabel: 'Blog',
+    menuLabel: 'Blog',
+    menuIcon: 'book',
+    screen: BlogScreen,
+    path: 'blog',
+  },
+  {
+    drawerRoute: 'NavScreen8',
+    stackRoute: 'Eighth',
+    title: 'Organizing Committee',
+    drawerLabel: 'Organiser',
+    menuLabel: 'Organiser',
+    menuIcon: 'people',
+    screen: OrganiserScreen,
+    path: 'committee',
+  },
+  {
+    drawerRoute: 'NavScreen9',
+    stackRoute: 'Ninth',
+    title: 'Advisors',
+    drawerLabel: 'Advisors',
+    menuLabel: 'Advisors',
+    menuIcon: 'watch',
+    screen: AdvisorsScreen,
+    path: 'advisors',
+  },
+  {
+    drawerRoute: 'NavScreen10',
+    stackRoute: 'Tenth',
+    title: 'Contact',
+    drawerLabel: 'Contact',
+    menuLabel: 'Contact',
+    menuIcon: 'phone',
+    screen: ContactScreen,
+    path: 'contact',
+  },
+]
