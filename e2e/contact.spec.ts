@@ -124,3 +124,12 @@ test('the contact links open exactly their addresses', async ({ page }) => {
   expect((await dialled).url()).toBe('tel:01632960277')
   await expect(page.getByText(' Send us a message', { exact: true })).toBeVisible()
 })
+
+test('"Send us a message" is a heading one level below the screen title', async ({ page }) => {
+  await openContact(page)
+  await expect(page.getByRole('heading', { name: 'Contact', exact: true, level: 1 })).toBeVisible()
+  const heading = page.getByRole('heading', { name: 'Send us a message', level: 2 })
+  await expect(heading).toBeVisible()
+  // The text stays as it was, its leading space included.
+  expect(await heading.textContent()).toBe(' Send us a message')
+})

@@ -1,35 +1,70 @@
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
-import { expect, openApp, test } from './fixtures'
+import { expect, openApp, test, type DevServer } from './fixtures'
+import { openSection, picture } from './sections'
 
-const title = 'Opening Ceremony'
-
-async function centre(locator: Locator) {
-  const box = (await locator.boundingBox())!
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width }
+async function openPhoto(page: Page, title: string) {
+  await openApp(page)
+  await openSection(page, 'Gallery')
+  await page.getByRole('button', { name: title }).click()
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
 }
 
-test('a tapped photo opens on black at 150 by 150, centred, and a double tap zooms it', async ({
+async function galleryOf(devServer: DevServer, photos: Record<string, unknown>[]) {
+  await devServer.override({ path: 'api/event', list: photos })
+}
+
+/** The viewer's picture, once loaded: the list's cell below has the same label. */
+async function viewerPicture(page: Page, title: string): Promise<Locator> {
+  const shown = page.getByRole('img', { name: title, exact: true }).last()
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
+  return shown
+}
+
+async function boxOf(locator: Locator) {
+  const box = (await locator.boundingBox())!
+  return { ...box, centreX: box.x + box.width / 2, centreY: box.y + box.height / 2 }
+}
+
+/** The viewer's area runs from the bottom of the header bar to the bottom of the window. */
+async function viewerArea(page: Page, title: string) {
+  const header = (await page.getByRole('heading', { name: title, exact: true }).boundingBox())!
+  // The title sits in the middle of the header bar, so the bar ends at twice its centre line.
+  const top = 2 * (header.y + header.height / 2)
+  const { width, height } = page.viewportSize()!
+  return { top, centreX: width / 2, centreY: (top + height) / 2 }
+}
+
+const settle = async (locator: Locator) => {
+  // A zoom animates for 300 ms; wait until two looks agree.
+  let last = await boxOf(locator)
+  await expect
+    .poll(async () => {
+      const now = await boxOf(locator)
+      const still = Math.abs(now.width - last.width) < 0.5 && Math.abs(now.x - last.x) < 0.5
+      last = now
+      return still
+    })
+    .toBe(true)
+  return last
+}
+
+test('a photo opens on black as wide as the screen, centred, and a double tap zooms it', async ({
   page,
 }) => {
-  await openApp(page)
-  await page.getByRole('button', { name: 'Menu' }).click()
-  await page.getByRole('button', { name: 'Gallery', exact: true }).click()
-  await page.getByRole('button', { name: title }).click()
+  const title = 'Opening Ceremony'
+  await openPhoto(page, title)
+  const shown = await viewerPicture(page, title)
+  const area = await viewerArea(page, title)
 
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
-  const header = (await page.getByRole('heading', { name: title, exact: true }).boundingBox())!
-  // The list's cell has the same label; the viewer's picture is the one above the list's card.
-  const picture = page.getByRole('img', { name: title, exact: true }).last()
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBeGreaterThan(0)
-  const box = (await picture.boundingBox())!
-  expect(box).toMatchObject({ width: 150, height: 150 })
-  // The title sits in the middle of the header bar, so the bar ends at twice its centre line.
-  const viewerTop = 2 * (header.y + header.height / 2)
-  expect(Math.abs(box.x + 75 - 180)).toBeLessThanOrEqual(1)
-  expect(Math.abs(box.y + 75 - (viewerTop + 720) / 2)).toBeLessThanOrEqual(2)
+  // event-01.jpg is 640 by 400: fitted to a 360-wide screen.
+  const box = await settle(shown)
+  expect(box.width).toBeCloseTo(360, 0)
+  expect(box.height).toBeCloseTo(225, 0)
+  expect(Math.abs(box.centreX - area.centreX)).toBeLessThanOrEqual(1)
+  expect(Math.abs(box.centreY - area.centreY)).toBeLessThanOrEqual(2)
 
   const background = await page.evaluate(() => {
     let element = document.elementFromPoint(20, 700)
@@ -39,7 +74,83 @@ test('a tapped photo opens on black at 150 by 150, centred, and a double tap zoo
   })
   expect(background).toBe('rgb(0, 0, 0)')
 
-  const { x, y } = await centre(picture)
-  await page.mouse.dblclick(x, y)
-  await expect.poll(async () => (await centre(picture)).width).toBeGreaterThan(300)
+  // A double tap zooms about the spot tapped: that spot stays under the finger.
+  const tap = { x: box.x + box.width / 4, y: box.y + box.height / 4 }
+  await page.mouse.dblclick(tap.x, tap.y)
+  await expect.poll(async () => (await boxOf(shown)).width).toBeGreaterThan(700)
+  const zoomed = await settle(shown)
+  expect((tap.x - zoomed.x) / zoomed.width).toBeCloseTo(0.25, 2)
+  expect((tap.y - zoomed.y) / zoomed.height).toBeCloseTo(0.25, 2)
 })
+
+test('a square picture fills the width of a 360 screen; the wheel and + - 0 zoom it', async ({
+  page,
+  devServer,
+}) => {
+  const title = 'Square'
+  await galleryOf(devServer, [{ event_title: title, imagepath: picture('speaker-01.png') }])
+  await openPhoto(page, title)
+  const shown = await viewerPicture(page, title)
+  const area = await viewerArea(page, title)
+
+  const fitted = await settle(shown)
+  expect(fitted.width).toBeGreaterThanOrEqual(330)
+  expect(fitted.height).toBeCloseTo(fitted.width, 0)
+  expect(Math.abs(fitted.centreX - area.centreX)).toBeLessThanOrEqual(1)
+  expect(Math.abs(fitted.centreY - area.centreY)).toBeLessThanOrEqual(2)
+
+  // Wheel in over the picture's upper left quarter: it grows, and the spot under the pointer
+  // stays under it.
+  const pointer = { x: fitted.x + fitted.width / 4, y: fitted.y + fitted.height / 4 }
+  await page.mouse.move(pointer.x, pointer.y)
+  await page.mouse.wheel(0, -200)
+  const zoomed = await settle(shown)
+  expect(zoomed.width).toBeGreaterThan(fitted.width * 1.3)
+  const spotX = (pointer.x - zoomed.x) / zoomed.width
+  const spotY = (pointer.y - zoomed.y) / zoomed.height
+  expect(spotX).toBeCloseTo(0.25, 2)
+  expect(spotY).toBeCloseTo(0.25, 2)
+
+  await page.mouse.wheel(0, 100)
+  const wheeledOut = await settle(shown)
+  expect(wheeledOut.width).toBeLessThan(zoomed.width - 10)
+  expect(wheeledOut.width).toBeGreaterThan(fitted.width)
+
+  await page.keyboard.press('0')
+  expect((await settle(shown)).width).toBeCloseTo(fitted.width, 0)
+
+  await page.keyboard.press('+')
+  const plus = await settle(shown)
+  expect(plus.width).toBeCloseTo(fitted.width * 1.5, 0)
+  // The keys zoom about the middle of the viewer.
+  expect(Math.abs(plus.centreX - area.centreX)).toBeLessThanOrEqual(1)
+  await page.keyboard.press('+')
+  expect((await settle(shown)).width).toBeCloseTo(fitted.width * 2.25, 0)
+  await page.keyboard.press('-')
+  expect((await settle(shown)).width).toBeCloseTo(fitted.width * 1.5, 0)
+  await page.keyboard.press('-')
+  await page.keyboard.press('-')
+  // Never smaller than fitted.
+  expect((await settle(shown)).width).toBeCloseTo(fitted.width, 0)
+})
+
+const unavailable = [
+  ['a picture the server does not have', { imagepath: picture('missing-01.jpg') }],
+  ['a photo without imagepath', {}],
+] as const
+
+for (const [name, photo] of unavailable) {
+  test(`"Picture not available" for ${name}, under the event title`, async ({
+    page,
+    devServer,
+  }) => {
+    const title = 'Lantern Walk'
+    await galleryOf(devServer, [{ event_title: title, ...photo }])
+    await openPhoto(page, title)
+    await expect(page.getByText('Picture not available', { exact: true })).toBeVisible()
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
+    // Back to the gallery, which is as it was.
+    await page.getByRole('link', { name: /back/ }).click()
+    await expect(page.getByRole('button', { name: title })).toBeVisible()
+  })
+}

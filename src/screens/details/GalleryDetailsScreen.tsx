@@ -1,23 +1,18 @@
-import { Zoomable } from '@likashefqet/react-native-image-zoom'
-import { Image } from 'expo-image'
-import { useLayoutEffect } from 'react'
-import { StyleSheet } from 'react-native'
+import { useLayoutEffect, useState } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
-import { colors } from '../../common'
+import { readPicture, readText } from '../../api/recordReader'
+import { colors, spacing } from '../../common'
 import type { RootScreenProps } from '../../navigation/types'
-import { textOf } from './ArticleLayout'
+import { PictureViewer } from './PictureViewer'
 
-// Every gallery photo is shown at this size, whatever its own, and zoomed from there; a double
-// tap brings it to about the width of a phone.
-const pictureSize = 150
-const doubleTapScale = 2.4
-
-/** One gallery photo in a full-screen viewer: pinch or double-tap to zoom, drag to pan. */
+/** One gallery photo in a full-screen viewer on black, under the event's title. */
 export function GalleryDetailsScreen({ navigation, route }: RootScreenProps<'GalleryDetails'>) {
   const photo = route.params
-  const title = textOf(photo.event_title)
-  const address = textOf(photo.imagepath)
+  const title = readText(photo, 'event_title')
+  const address = readPicture(photo, 'imagepath')
+  const [failed, setFailed] = useState(false)
 
   useLayoutEffect(() => {
     navigation.setOptions({ title })
@@ -25,25 +20,19 @@ export function GalleryDetailsScreen({ navigation, route }: RootScreenProps<'Gal
 
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <Zoomable
-        style={styles.viewer}
-        isDoubleTapEnabled
-        maxScale={6}
-        doubleTapScale={doubleTapScale}
-      >
-        <Image
-          source={address === '' ? undefined : { uri: address }}
-          style={styles.picture}
-          contentFit="contain"
-          accessibilityLabel={title}
-        />
-      </Zoomable>
+      {address === undefined || address === '' || failed ? (
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>Picture not available</Text>
+        </View>
+      ) : (
+        <PictureViewer address={address} label={title} onFailure={() => setFailed(true)} />
+      )}
     </GestureHandlerRootView>
   )
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  viewer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: pictureSize, height: pictureSize },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  noticeText: { color: colors.surface, fontSize: 16 },
 })

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { getDefaultNormalizer, render, screen } from '@testing-library/react-native'
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 import { StyleSheet } from 'react-native'
 
@@ -118,6 +118,19 @@ describe('GalleryDetailsScreen', () => {
     imagepath: 'http://127.0.0.1:9/images/event-02.jpg',
   }
 
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  })
+  const loaded = (width: number, height: number) => ({
+    nativeEvent: { cacheType: 'none', source: { url: photo.imagepath, width, height } },
+  })
+  const shownSize = () => {
+    const { width, height } = StyleSheet.flatten(
+      screen.getByLabelText('Poetry Under the Oaks').props.style,
+    )
+    return { width, height }
+  }
+
   it('shows exactly one picture, declared 150 by 150, under the event title', () => {
     showDetails('GalleryDetails', GalleryDetailsScreen, photo)
     expect(headerTitle('Poetry Under the Oaks')).toBeTruthy()
@@ -125,5 +138,54 @@ describe('GalleryDetailsScreen', () => {
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: photo.imagepath })])
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 150, height: 150 })
     expect(pictures()).toHaveLength(1)
+  })
+
+  it('fits the picture to the viewer, as a square until its own size is known', () => {
+    showDetails('GalleryDetails', GalleryDetailsScreen, photo)
+    const picture = screen.getByLabelText('Poetry Under the Oaks')
+    fireEvent(picture, 'layout', layout(360, 600))
+    expect(shownSize()).toEqual({ width: 360, height: 360 })
+    fireEvent(picture, 'load', loaded(640, 400))
+    expect(shownSize()).toEqual({ width: 360, height: 225 })
+    fireEvent(picture, 'layout', layout(1280, 700))
+    expect(shownSize()).toEqual({ width: 1120, height: 700 })
+    expect(screen.queryByText('Picture not available')).toBeNull()
+  })
+
+  it('says "Picture not available" when the picture cannot be loaded, under the same title', () => {
+    showDetails('GalleryDetails', GalleryDetailsScreen, photo)
+    fireEvent(screen.getByLabelText('Poetry Under the Oaks'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    })
+    expect(screen.getByText('Picture not available')).toBeTruthy()
+    expect(pictures()).toHaveLength(0)
+    expect(headerTitle('Poetry Under the Oaks')).toBeTruthy()
+  })
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['true', true],
+    ['a number', 7],
+    ['a list', [photo.imagepath]],
+    ['an object', { uri: photo.imagepath }],
+  ])('says "Picture not available" when imagepath is %s', (_case, imagepath) => {
+    showDetails('GalleryDetails', GalleryDetailsScreen, {
+      event_title: photo.event_title,
+      imagepath,
+    } as unknown as GalleryEventRecord)
+    expect(screen.getByText('Picture not available')).toBeTruthy()
+    expect(pictures()).toHaveLength(0)
+    expect(headerTitle('Poetry Under the Oaks')).toBeTruthy()
+  })
+
+  it.each([
+    ['null', null],
+    ['a list', [photo]],
+    ['text', 'Poetry Under the Oaks'],
+  ])('says "Picture not available" under an empty title for a record that is %s', (_c, record) => {
+    showDetails('GalleryDetails', GalleryDetailsScreen, record as unknown as GalleryEventRecord)
+    expect(screen.getByText('Picture not available')).toBeTruthy()
+    expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual([''])
   })
 })

@@ -71,6 +71,12 @@ describe('the contact details', () => {
     expect(alert).not.toHaveBeenCalled()
   })
 
+  it('has "Send us a message" as a heading one level below the screen title', () => {
+    render(<ContactScreen />)
+    const heading = screen.getByRole('header', { name: ' Send us a message' })
+    expect(heading.props['aria-level']).toBe(2)
+  })
+
   it('shows nothing and leaves no unhandled rejection when no program can open a link', async () => {
     const unhandled = jest.fn()
     process.on('unhandledRejection', unhandled)

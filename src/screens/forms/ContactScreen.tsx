@@ -37,6 +37,10 @@ function Glyph({ glyph, size = 20 }: GlyphProps) {
   )
 }
 
+// On the web the header's title is the page's main heading (level 1); the form's heading sits
+// below it. React Native's types leave the level out, and phones do not use it.
+const formHeadingLevel = { 'aria-level': 2 }
+
 function Separator() {
   return <View style={styles.separator} />
 }
@@ -127,7 +131,7 @@ export function ContactScreen() {
             <Glyph glyph={glyphs.twitter} size={30} />
           </Pressable>
         </CardSection>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" {...formHeadingLevel}>
           {' Send us a message'}
         </Text>
         <ContactForm />

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import type { VisitorRegistration } from '../../api/records'
 import {
@@ -8,7 +8,7 @@ import {
   CardSection,
   colors,
   Input,
-  RadioButton,
+  RadioGroup,
   showAlert,
   spacing,
 } from '../../common'
@@ -89,20 +89,12 @@ export function PassForm({ address, buttonText, scrolling }: Props) {
         multiline
       />
       <Card>
-        <View style={styles.genders} accessibilityRole="radiogroup">
-          {genders.map(({ label, id, value }) => (
-            <View key={id} style={styles.gender}>
-              <Text style={styles.genderLabel}>{label}</Text>
-              <RadioButton
-                checked={fields.checked === id}
-                accessibilityLabel={label}
-                onPress={() => {
-                  if (fields.checked !== id) setFields({ checked: id, gender: value })
-                }}
-              />
-            </View>
-          ))}
-        </View>
+        <RadioGroup
+          label="Gender"
+          choices={genders}
+          checked={fields.checked}
+          onChoose={({ id, value }) => setFields({ checked: id, gender: value })}
+        />
       </Card>
       <Input
         placeholder="Occupation"
@@ -134,12 +126,4 @@ export function PassForm({ address, buttonText, scrolling }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.lg },
-  genders: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-  },
-  gender: { flexDirection: 'row', alignItems: 'center' },
-  genderLabel: { fontSize: 16, color: colors.text, marginRight: spacing.xs },
 })

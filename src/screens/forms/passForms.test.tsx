@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 import { Alert, View } from 'react-native'
 
 import type { RootStackParamList } from '../../navigation/types'
@@ -141,6 +141,74 @@ describe('the gender choice', () => {
     expect(alert.mock.calls).toEqual([['Message Sending Failed', undefined]])
     expect(checkedRadios()).toEqual(['Female'])
     expect(shownValues()).toEqual(visitor)
+  })
+})
+
+describe('the gender choice with a keyboard', () => {
+  const genders = ['Male', 'Female', 'Other']
+
+  /** Presses `key` on the radio called `name`, as when that radio has the focus. */
+  function press(name: string, key: string) {
+    const preventDefault = jest.fn()
+    fireEvent(radio(name), 'keyDown', { nativeEvent: { key }, preventDefault })
+    return preventDefault
+  }
+  const tabStops = () => genders.filter((name) => radio(name).props.tabIndex === 0)
+
+  it('is one group named "Gender" with one Tab stop, the checked radio', () => {
+    open('GeneralPass')
+    // A group is no accessibility element of its own, so it is found by its name.
+    const group = screen.getByLabelText('Gender')
+    expect(group.props.accessibilityRole).toBe('radiogroup')
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((r) => r.props.accessibilityLabel),
+    ).toEqual(genders)
+    expect(genders.map((name) => radio(name).props.tabIndex)).toEqual([0, -1, -1])
+    fireEvent.press(radio('Other'))
+    expect(tabStops()).toEqual(['Other'])
+  })
+
+  it.each([
+    ['Male', 'ArrowRight', 'Female'],
+    ['Male', 'ArrowDown', 'Female'],
+    ['Female', 'ArrowRight', 'Other'],
+    ['Other', 'ArrowRight', 'Male'],
+    ['Other', 'ArrowDown', 'Male'],
+    ['Male', 'ArrowLeft', 'Other'],
+    ['Male', 'ArrowUp', 'Other'],
+    ['Other', 'ArrowLeft', 'Female'],
+    ['Male', ' ', 'Male'],
+  ])('from %s, %p chooses %s and makes it the Tab stop', (from, key, chosen) => {
+    open('GeneralPass')
+    if (from !== 'Male') fireEvent.press(radio(from))
+    const preventDefault = press(from, key)
+    expect(checkedRadios()).toEqual([chosen])
+    expect(tabStops()).toEqual([chosen])
+    // The page does not scroll as well.
+    expect(preventDefault).toHaveBeenCalled()
+  })
+
+  it.each(['Female', 'Other'])('Space chooses %s when it has the focus', (name) => {
+    open('GeneralPass')
+    press(name, ' ')
+    expect(checkedRadios()).toEqual([name])
+  })
+
+  it.each(['Enter', 'Tab', 'a', 'Home'])('%p leaves the choice and the page alone', (key) => {
+    open('GeneralPass')
+    expect(press('Male', key)).not.toHaveBeenCalled()
+    expect(checkedRadios()).toEqual(['Male'])
+  })
+
+  it('sends the gender the arrow keys chose', async () => {
+    open('GeneralPass')
+    press('Male', 'ArrowLeft')
+    press('Other', 'ArrowLeft')
+    fill()
+    await sendAndWait()
+    expect(JSON.parse(sentBody() ?? '').gender).toBe('female')
   })
 })
 

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test'
+
+import { expect, openApp, test } from './fixtures'
+
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
+
+test('the gender radios are one Tab stop; Space and the arrow keys choose, and the registration sends the choice', async ({
+  page,
+  devServer,
+}) => {
+  await openApp(page)
+  await page.getByRole('button', { name: 'Register' }).click()
+  await expect(page.getByRole('heading', { name: 'General Pass' })).toBeVisible()
+  const group = page.getByRole('radiogroup', { name: 'Gender' })
+  await expect(group.getByRole('radio')).toHaveCount(3)
+
+  // Tab reaches the group once, on the checked radio, and leaves it with the next Tab.
+  await page.getByPlaceholder('Address', { exact: true }).focus()
+  await page.keyboard.press('Tab')
+  await expect(radio(page, 'Male')).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(page.getByPlaceholder('Occupation', { exact: true })).toBeFocused()
+  await page.keyboard.press('Shift+Tab')
+  await expect(radio(page, 'Male')).toBeFocused()
+
+  // The arrow keys move the choice and the focus, wrapping at both ends.
+  for (const [key, chosen] of [
+    ['ArrowRight', 'Female'],
+    ['ArrowDown', 'Other'],
+    ['ArrowRight', 'Male'],
+    ['ArrowLeft', 'Other'],
+    ['ArrowUp', 'Female'],
+  ] as const) {
+    await page.keyboard.press(key)
+    await expect(radio(page, chosen)).toBeChecked()
+    await expect(radio(page, chosen)).toBeFocused()
+    await expect(group.getByRole('radio', { checked: true })).toHaveCount(1)
+  }
+  await page.keyboard.press('Tab')
+  await expect(page.getByPlaceholder('Occupation', { exact: true })).toBeFocused()
+  await page.keyboard.press('Shift+Tab')
+  await expect(radio(page, 'Female')).toBeFocused()
+
+  // Space chooses the radio that has the focus.
+  await radio(page, 'Other').focus()
+  await expect(radio(page, 'Female')).toBeChecked()
+  await page.keyboard.press(' ')
+  await expect(radio(page, 'Other')).toBeChecked()
+  await expect(radio(page, 'Female')).not.toBeChecked()
+
+  const visitor = ['Wren Ashdown', 'wren@larkspire.example', '0770', '4 Mill Lane', 'Librarian']
+  for (const [i, placeholder] of ['Full Name', 'Email', 'Phone', 'Address', 'Occupation'].entries())
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(visitor[i]!)
+  await page.getByRole('button', { name: 'Send' }).click()
+  await expect(page.getByRole('alert', { name: 'Success' })).toBeVisible()
+  const [sent] = await devServer.requests('api/general-visitor')
+  expect(JSON.parse(sent!.body).gender).toBe('other')
+})

@@ -1,0 +1,78 @@
+import { useRef } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { RadioButton, type RadioKeyEvent } from './RadioButton'
+import { colors, spacing } from './theme'
+
+type Choice = { id: string; label: string }
+
+type Props<C extends Choice> = {
+  /** The group's name, for screen readers. */
+  label: string
+  choices: readonly C[]
+  /** The id of the choice shown checked. */
+  checked: string
+  /** Called with a choice other than the checked one. */
+  onChoose: (choice: C) => void
+}
+
+/** Where the arrow keys go from `index` in a group of `count`, wrapping at both ends. */
+function moveFor(key: string, index: number, count: number): number | undefined {
+  if (key === ' ') return index
+  if (key === 'ArrowRight' || key === 'ArrowDown') return (index + 1) % count
+  if (key === 'ArrowLeft' || key === 'ArrowUp') return (index + count - 1) % count
+  return undefined
+}
+
+/**
+ * One row of choices, each label followed by its radio button; only the buttons respond to taps.
+ * With a keyboard the group is one Tab stop (the checked button): Space chooses the focused
+ * button, and the arrow keys move the choice and the focus to the next or previous one.
+ */
+export function RadioGroup<C extends Choice>({ label, choices, checked, onChoose }: Props<C>) {
+  const buttons = useRef<(View | null)[]>([])
+
+  const choose = (choice: C | undefined) => {
+    if (choice !== undefined && choice.id !== checked) onChoose(choice)
+  }
+
+  const onKeyDown = (index: number) => (event: RadioKeyEvent) => {
+    const next = moveFor(event.nativeEvent.key, index, choices.length)
+    if (next === undefined) return
+    // Space would scroll the page, the arrows too.
+    event.preventDefault()
+    choose(choices[next])
+    buttons.current[next]?.focus()
+  }
+
+  return (
+    <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {choices.map((choice, index) => (
+        <View key={choice.id} style={styles.choice}>
+          <Text style={styles.label}>{choice.label}</Text>
+          <RadioButton
+            ref={(button) => {
+              buttons.current[index] = button
+            }}
+            checked={choice.id === checked}
+            accessibilityLabel={choice.label}
+            tabIndex={choice.id === checked ? 0 : -1}
+            onKeyDown={onKeyDown(index)}
+            onPress={() => choose(choice)}
+          />
+        </View>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  group: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+  },
+  choice: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 16, color: colors.text, marginRight: spacing.xs },
+})

@@ -1,0 +1,70 @@
+import { Zoomable, type ZoomableRef } from '@likashefqet/react-native-image-zoom'
+import { Image } from 'expo-image'
+import { useRef, useState } from 'react'
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+
+import { fitPicture, type Size } from './fitPicture'
+import { useWheelAndKeyZoom } from './useWheelAndKeyZoom'
+
+// Every gallery photo is declared to the viewer as 150 by 150: it is drawn as that square until
+// the picture's own size is known, and then fitted by its own proportions.
+const declaredSize: Size = { width: 150, height: 150 }
+const zoom = { maxScale: 5, doubleTapScale: 2.5 }
+
+type Props = {
+  address: string
+  /** What a screen reader says for the picture. */
+  label: string
+  /** Called when the picture cannot be loaded. */
+  onFailure: () => void
+}
+
+function isUsable(size: Size | undefined): size is Size {
+  return size !== undefined && size.width > 0 && size.height > 0
+}
+
+/**
+ * One picture, as large as fits the viewer's area with its proportions kept, centred; pinch or
+ * double-tap to zoom about the spot touched, drag to pan.
+ */
+export function PictureViewer({ address, label, onFailure }: Props) {
+  const area = useRef<View>(null)
+  const zoomable = useRef<ZoomableRef>(null)
+  const [box, setBox] = useState<Size>()
+  const [natural, setNatural] = useState<Size>()
+  const gestureFixes = useWheelAndKeyZoom(area, zoomable, zoom)
+
+  const size = isUsable(box)
+    ? fitPicture(isUsable(natural) ? natural : declaredSize, box)
+    : declaredSize
+
+  return (
+    <View ref={area} style={styles.area}>
+      <Zoomable
+        ref={zoomable}
+        style={styles.viewer}
+        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+          setBox({ width: layout.width, height: layout.height })
+        }
+        isDoubleTapEnabled
+        maxScale={zoom.maxScale}
+        doubleTapScale={zoom.doubleTapScale}
+        {...gestureFixes}
+      >
+        <Image
+          source={{ uri: address }}
+          style={size}
+          contentFit="contain"
+          accessibilityLabel={label}
+          onLoad={({ source }) => setNatural({ width: source.width, height: source.height })}
+          onError={onFailure}
+        />
+      </Zoomable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  viewer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+})
