@@ -37,8 +37,8 @@ export function PhotoSlider({ photos }: Props) {
               source={readPicture(photos[index], 'imagepath')}
               contentFit="cover"
               cachePolicy="disk"
-              // The web loads pictures lazily by default, and a neighbour outside the box would
-              // then load only as it slides in.
+              // The web's default is lazy. The photo in view goes first; a neighbour is shown
+              // within seconds, so it loads now too, after it, not when a browser finds it near.
               loading="eager"
               priority={place === 0 ? 'high' : 'low'}
               accessibilityLabel={`Event photo ${index + 1}`}
