@@ -24,7 +24,7 @@ export function PhotoSlider({ photos }: Props) {
   if (count === 0) return <View style={styles.box} />
 
   return (
-    <View style={styles.box} {...(count > 1 && motion.panHandlers)}>
+    <View style={styles.box} {...(count > 1 ? motion.panHandlers : {})}>
       <Animated.View
         testID="photo-slider"
         onLayout={motion.onLayout}
