@@ -18,6 +18,9 @@ test('the slider fills 3/8 of the screen, moves on every 3000 ms and wraps', asy
   await openApp(page)
   const firstPhoto = page.getByRole('img', { name: 'Event photo 1' })
   await expect(firstPhoto).toBeVisible()
+  // The photo in view is what the page waits for, so it loads first instead of lazily.
+  await expect(firstPhoto).toHaveAttribute('loading', 'eager')
+  await expect(firstPhoto).toHaveAttribute('fetchpriority', 'high')
 
   const box = (await firstPhoto.boundingBox())!
   const viewport = page.viewportSize()!

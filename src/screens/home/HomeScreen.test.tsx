@@ -44,9 +44,9 @@ describe('HomeScreen', () => {
     expect(screen.getByText('General Pass')).toBeTruthy()
     expect(screen.getByText('Free')).toBeTruthy()
     expect(screen.getByText(description)).toBeTruthy()
-    // The slider lays out its slides once it knows its size.
+    // Once laid out, the slider knows how far its slides glide.
     await act(async () => {
-      fireEvent(screen.getByTestId('carousel-content-container'), 'layout', {
+      fireEvent(screen.getByTestId('photo-slider'), 'layout', {
         nativeEvent: { layout: { width: 360, height: 240 } },
       })
     })
@@ -71,6 +71,19 @@ describe('HomeScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Register' }))
     expect(await screen.findByText('Opened GeneralPass with undefined')).toBeTruthy()
   })
+
+  it.each(['[null]', '[null,{"imagepath":true},{"imagepath":["x"]},{"imagepath":{"uri":"x"}}]'])(
+    'with %s stored Home draws no picture and "Register" still opens GeneralPass',
+    async (stored) => {
+      await AsyncStorage.setItem('GalleryPhotos', stored)
+      renderInStack(HomeScreen)
+      const register = await screen.findByRole('button', { name: 'Register' })
+      const slides = screen.queryAllByLabelText(/^Event photo/, { includeHiddenElements: true })
+      expect(slides.flatMap((slide) => slide.props.source ?? [])).toEqual([])
+      fireEvent.press(register)
+      expect(await screen.findByText('Opened GeneralPass with undefined')).toBeTruthy()
+    },
+  )
 
   it('without the server shows only the busy view', async () => {
     server.answer('api/event', { drop: true })

@@ -1,39 +1,59 @@
 import { Image } from 'expo-image'
-import { StyleSheet, View } from 'react-native'
-import { Carousel } from 'react-native-reanimated-carousel'
+import { Animated, StyleSheet, View } from 'react-native'
 
 import type { GalleryEventRecord } from '../../api/records'
-
-/** Time from one slide change to the next. */
-const slidePeriodMs = 3000
-const slideAnimationMs = 500
-// The slider waits its interval only after a slide has finished moving.
-const autoplayIntervalMs = slidePeriodMs - slideAnimationMs
+import { readPicture } from '../../api/recordReader'
+import { slideWindow, type SlidePlace } from './slideWindow'
+import { useSlideShow } from './useSlideShow'
 
 type Props = { photos: readonly GalleryEventRecord[] }
 
-/** The event photos, one to a slide, moving on by themselves and wrapping at both ends. */
+const placeStyles: Record<SlidePlace, { left: `${number}%` }> = {
+  [-1]: { left: '-100%' },
+  0: { left: '0%' },
+  1: { left: '100%' },
+}
+
+/**
+ * The event photos, one to a slide, moving on by themselves and wrapping at both ends. Only the
+ * slide in view and its two neighbours are drawn, however long the list.
+ */
 export function PhotoSlider({ photos }: Props) {
-  if (photos.length === 0) return <View style={styles.fill} />
+  const count = photos.length
+  const { current, lastStep, motion } = useSlideShow(count)
+  if (count === 0) return <View style={styles.box} />
+
   return (
-    <Carousel
-      style={styles.fill}
-      data={[...photos]}
-      loop
-      autoplay
-      autoplayInterval={autoplayIntervalMs}
-      animation={{ type: 'timing', duration: slideAnimationMs }}
-      renderItem={({ item, index }) => (
-        <Image
-          source={item.imagepath}
-          contentFit="cover"
-          cachePolicy="disk"
-          accessibilityLabel={`Event photo ${index + 1}`}
-          style={styles.fill}
-        />
-      )}
-    />
+    <View style={styles.box} {...(count > 1 ? motion.panHandlers : {})}>
+      <Animated.View
+        testID="photo-slider"
+        onLayout={motion.onLayout}
+        pointerEvents="none"
+        style={[styles.track, { transform: [{ translateX: motion.offset }] }]}
+      >
+        {slideWindow(current, count, lastStep).map(({ index, place, key }) => (
+          <View key={key} style={[styles.slide, placeStyles[place]]} aria-hidden={place !== 0}>
+            <Image
+              source={readPicture(photos[index], 'imagepath')}
+              contentFit="cover"
+              cachePolicy="disk"
+              // The web's default is lazy. The photo in view goes first; a neighbour is shown
+              // within seconds, so it loads now too, after it, not when a browser finds it near.
+              loading="eager"
+              priority={place === 0 ? 'high' : 'low'}
+              accessibilityLabel={`Event photo ${index + 1}`}
+              style={styles.picture}
+            />
+          </View>
+        ))}
+      </Animated.View>
+    </View>
   )
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } })
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  track: StyleSheet.absoluteFill,
+  slide: { position: 'absolute', top: 0, bottom: 0, width: '100%' },
+  picture: { flex: 1 },
+})

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import type { GalleryEventRecord } from '../../api/records'
+import { PhotoSlider } from './PhotoSlider'
+
+const photoList = (count: number): GalleryEventRecord[] =>
+  Array.from({ length: count }, (_, i) => ({
+    event_title: `Event ${i + 1}`,
+    imagepath: `http://x/${i + 1}.jpg`,
+  }))
+
+/** The label of the one slide a screen reader finds: the slide in view. */
+const shownPhoto = () => screen.getByLabelText(/^Event photo/).props.accessibilityLabel as string
+
+/** The labels of every drawn slide, in view or waiting beside it. */
+const drawnPhotos = () =>
+  screen
+    .queryAllByLabelText(/^Event photo/, { includeHiddenElements: true })
+    .map((slide) => slide.props.accessibilityLabel as string)
+
+/** The picture addresses a drawn slide was given. */
+const pictureOf = (label: string) =>
+  (
+    screen.getByLabelText(label, { includeHiddenElements: true }).props.source as
+      { uri: string }[] | null | undefined
+  )?.map((source) => source.uri) ?? []
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+describe('PhotoSlider', () => {
+  it('moves on at 3000 ms, not before, and 3000 ms after each change, from the last to the first', () => {
+    render(<PhotoSlider photos={photoList(3)} />)
+    // Once the slider knows its width the slides glide; the changes keep their times.
+    fireEvent(screen.getByTestId('photo-slider'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 240 } },
+    })
+    const seen: [number, string][] = []
+    for (const at of [0, 2999, 3000, 5999, 6000, 8999, 9000]) {
+      advance(at - (seen.at(-1)?.[0] ?? 0))
+      seen.push([at, shownPhoto()])
+    }
+    expect(seen).toEqual([
+      [0, 'Event photo 1'],
+      [2999, 'Event photo 1'],
+      [3000, 'Event photo 2'],
+      [5999, 'Event photo 2'],
+      [6000, 'Event photo 3'],
+      [8999, 'Event photo 3'],
+      [9000, 'Event photo 1'],
+    ])
+  })
+
+  it('of 10,000 photos draws only the one in view and its two neighbours, wrapping at both ends', () => {
+    render(<PhotoSlider photos={photoList(10_000)} />)
+    expect(drawnPhotos()).toEqual(['Event photo 1', 'Event photo 2', 'Event photo 10000'])
+    expect(pictureOf('Event photo 10000')).toEqual(['http://x/10000.jpg'])
+
+    advance(3000)
+    expect(shownPhoto()).toBe('Event photo 2')
+    expect(drawnPhotos()).toEqual(['Event photo 1', 'Event photo 2', 'Event photo 3'])
+    expect(pictureOf('Event photo 3')).toEqual(['http://x/3.jpg'])
+  })
+
+  it('with two photos keeps the other one on both sides', () => {
+    render(<PhotoSlider photos={photoList(2)} />)
+    expect(drawnPhotos()).toEqual(['Event photo 1', 'Event photo 2', 'Event photo 2'])
+    advance(3000)
+    expect(shownPhoto()).toBe('Event photo 2')
+    expect(drawnPhotos()).toEqual(['Event photo 1', 'Event photo 1', 'Event photo 2'])
+    advance(3000)
+    expect(shownPhoto()).toBe('Event photo 1')
+  })
+
+  it('with one photo shows it and never moves', () => {
+    render(<PhotoSlider photos={photoList(1)} />)
+    advance(10_000)
+    expect(shownPhoto()).toBe('Event photo 1')
+    expect(drawnPhotos()).toEqual(['Event photo 1'])
+    expect(pictureOf('Event photo 1')).toEqual(['http://x/1.jpg'])
+    expect(jest.getTimerCount()).toBe(0)
+  })
+
+  it('with no photos draws an empty box', () => {
+    render(<PhotoSlider photos={[]} />)
+    advance(10_000)
+    expect(drawnPhotos()).toEqual([])
+    expect(screen.queryByRole('image')).toBeNull()
+  })
+
+  it('leaves no timer running once it is gone', () => {
+    const { unmount } = render(<PhotoSlider photos={photoList(3)} />)
+    fireEvent(screen.getByTestId('photo-slider'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 240 } },
+    })
+    advance(3100)
+    unmount()
+    // React Native's own clean-up after an animated view leaves at once; nothing may stay later.
+    jest.advanceTimersByTime(0)
+    expect(jest.getTimerCount()).toBe(0)
+  })
+
+  it('draws wrong-shaped records as slides without a picture and keeps the good ones', () => {
+    const good = photoList(2)
+    // Lists come from the network or the store unchecked, so any JSON may stand in a record.
+    const mixed = [
+      good[0],
+      null,
+      { imagepath: true },
+      { imagepath: ['x'] },
+      { imagepath: { uri: 'x' } },
+      good[1],
+    ] as unknown as GalleryEventRecord[]
+    render(<PhotoSlider photos={mixed} />)
+
+    const shown: [string, string[]][] = []
+    for (let i = 0; i < mixed.length + 1; i++) {
+      shown.push([shownPhoto(), pictureOf(shownPhoto())])
+      advance(3000)
+    }
+    expect(shown).toEqual([
+      ['Event photo 1', ['http://x/1.jpg']],
+      ['Event photo 2', []],
+      ['Event photo 3', []],
+      ['Event photo 4', []],
+      ['Event photo 5', []],
+      ['Event photo 6', ['http://x/2.jpg']],
+      ['Event photo 1', ['http://x/1.jpg']],
+    ])
+  })
+})

@@ -1,0 +1,89 @@
+import {
+  Animated,
+  PanResponder,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native'
+
+import type { SlideStep } from './slideWindow'
+
+const slideMoveMs = 500
+const settleBackMs = 200
+// A drag past a quarter of the width, or a flick, moves on; anything less settles back.
+const dragShare = 0.25
+const flickSpeed = 0.5
+// A drag writes the shift from JavaScript on every move, and the web has no native driver.
+const useNativeDriver = false
+
+/**
+ * How far the drawn slides stand from their places, and the drag that moves them. A change of
+ * slide is asked of `onStep`; once the slides of the new position are drawn, `glideHome` carries
+ * them on from where the old ones stood.
+ */
+export class SlideMotion {
+  /** The shift of the drawn slides, in points. */
+  readonly offset = new Animated.Value(0)
+  private width = 0
+  private dragStart = 0
+  private pendingFrom: number | null = null
+  private pendingStep: SlideStep = 1
+
+  constructor(
+    private readonly onStep: (step: SlideStep) => void,
+    private readonly onDragging: (dragging: boolean) => void,
+  ) {}
+
+  readonly onLayout = (event: LayoutChangeEvent): void => {
+    this.width = event.nativeEvent.layout.width
+  }
+
+  /** Asks for a change of slide, with the slides standing `from` points off their places. */
+  step(step: SlideStep, from = 0): void {
+    this.pendingFrom = from
+    this.pendingStep = step
+    this.onStep(step)
+  }
+
+  /** Run once the new position is drawn and before it paints. */
+  glideHome(): void {
+    if (this.pendingFrom === null) return
+    this.offset.setValue(this.pendingFrom + this.pendingStep * this.width)
+    this.pendingFrom = null
+    this.animateTo(0, slideMoveMs)
+  }
+
+  stop(): void {
+    this.offset.stopAnimation()
+  }
+
+  readonly panHandlers = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onPanResponderGrant: () => {
+      this.onDragging(true)
+      this.offset.stopAnimation((value) => {
+        this.dragStart = value
+      })
+    },
+    onPanResponderMove: (_event, gesture) => this.offset.setValue(this.dragged(gesture)),
+    onPanResponderRelease: (_event, gesture) => this.release(gesture),
+    onPanResponderTerminate: (_event, gesture) => this.release(gesture),
+  }).panHandlers
+
+  private dragged(gesture: PanResponderGestureState): number {
+    return Math.max(-this.width, Math.min(this.width, this.dragStart + gesture.dx))
+  }
+
+  private release(gesture: PanResponderGestureState): void {
+    this.onDragging(false)
+    const at = this.dragged(gesture)
+    const limit = this.width * dragShare
+    if (at < -limit || gesture.vx < -flickSpeed) this.step(1, at)
+    else if (at > limit || gesture.vx > flickSpeed) this.step(-1, at)
+    else this.animateTo(0, settleBackMs)
+  }
+
+  private animateTo(toValue: number, duration: number): void {
+    Animated.timing(this.offset, { toValue, duration, useNativeDriver }).start()
+  }
+}
