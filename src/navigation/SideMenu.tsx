@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import type { ComponentProps } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { MaterialIcons } from '../common/icons/MaterialIcons'
 import { colors, spacing } from '../common/theme'
 import { setCurrentScreenIndex, useCurrentScreenIndex } from './currentScreenIndex'
 import type { DrawerRoute } from './types'
