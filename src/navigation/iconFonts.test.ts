@@ -16,6 +16,7 @@ const packageMaps = {
 } as Record<'material' | 'fontAwesome6', Record<string, number>>
 
 const fonts = join(__dirname, '../common/icons/fonts')
+const generated = () => readdirSync(fonts).filter((file) => /\.(ttf|json)$/.test(file))
 const families = {
   MaterialIcons: { icons: MaterialIcons, packageMap: packageMaps.material },
   FontAwesome6Solid: { icons: FontAwesome6Solid, packageMap: packageMaps.fontAwesome6 },
@@ -50,8 +51,8 @@ describe('the cut icon fonts', () => {
     try {
       const run = spawnSync('node', [join(__dirname, '../../scripts/make-icon-fonts.mjs'), out])
       expect(run.stderr.toString()).toBe('')
-      expect(readdirSync(out).sort()).toEqual(readdirSync(fonts).sort())
-      for (const file of readdirSync(fonts)) {
+      expect(readdirSync(out).sort()).toEqual(generated().sort())
+      for (const file of generated()) {
         expect([file, readFileSync(join(out, file))]).toEqual([
           file,
           readFileSync(join(fonts, file)),
