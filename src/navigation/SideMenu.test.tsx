@@ -29,11 +29,6 @@ describe('SideMenu', () => {
     ])
   })
 
-  it('names only icons that the Material set has', () => {
-    const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json')
-    for (const item of items) expect(glyphs).toHaveProperty([item.navOptionThumb])
-  })
-
   it('a tap on a label moves the highlight there and opens its section', () => {
     const navigation = { navigate: jest.fn() }
     render(<SideMenu navigation={navigation} />)

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { MaterialIcons } from '../common/icons/MaterialIcons'
 import { colors, spacing } from '../common/theme'
 import { setCurrentScreenIndex, useCurrentScreenIndex } from './currentScreenIndex'
 import { type MenuIconName, sections } from './sections'

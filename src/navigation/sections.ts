@@ -1,6 +1,6 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import type { ComponentProps, ComponentType } from 'react'
 
+import type { MaterialIcons } from '../common/icons/MaterialIcons'
 import { AboutScreen } from '../screens/about/AboutScreen'
 import { ContactScreen } from '../screens/forms/ContactScreen'
 import { HomeScreen } from '../screens/home/HomeScreen'

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6'
 import {
   fireEvent,
   getDefaultNormalizer,
@@ -6,10 +5,9 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native'
-import { Alert, Linking } from 'react-native'
+import { Alert, Linking, StyleSheet } from 'react-native'
 
 import { startAnswerServer, type AnswerServer } from './answerServer.testing'
-import { glyphs } from './contactDetails'
 
 jest.mock('../../api/settings', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -92,8 +90,17 @@ describe('the contact details', () => {
     }
   })
 
-  it.each(Object.values(glyphs))('draws the glyph $name from Font Awesome', ({ name, style }) => {
-    expect(FontAwesome6.hasIcon(name, style)).toBe(true)
+  it.each([
+    ['landmark', 'FontAwesome6SolidCut', 0xf66f],
+    ['phone', 'FontAwesome6SolidCut', 0xf095],
+    ['envelope', 'FontAwesome6SolidCut', 0xf0e0],
+    ['globe', 'FontAwesome6SolidCut', 0xf0ac],
+    ['facebook', 'FontAwesome6BrandsCut', 0xf09a],
+    ['twitter', 'FontAwesome6BrandsCut', 0xf099],
+  ])('draws the %s glyph from %s', (_name, fontFamily, codePoint) => {
+    render(<ContactScreen />)
+    const glyph = screen.getByText(String.fromCodePoint(codePoint), { includeHiddenElements: true })
+    expect(StyleSheet.flatten(glyph.props.style).fontFamily).toBe(fontFamily)
   })
 })
 

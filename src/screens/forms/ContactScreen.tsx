@@ -1,8 +1,9 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6'
 import { Fragment } from 'react'
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { Card, CardSection, colors, spacing } from '../../common'
+import { FontAwesome6Brands } from '../../common/icons/FontAwesome6Brands'
+import { FontAwesome6Solid } from '../../common/icons/FontAwesome6Solid'
 import { ContactForm } from './ContactForm'
 import {
   contact,
@@ -24,16 +25,16 @@ function openLink(address: string) {
 type GlyphProps = { glyph: (typeof glyphs)[keyof typeof glyphs]; size?: number }
 
 function Glyph({ glyph, size = 20 }: GlyphProps) {
-  return (
-    <FontAwesome6
-      name={glyph.name}
-      size={size}
-      color={colors.brand}
-      solid={glyph.style === 'solid'}
-      brand={glyph.style === 'brand'}
-      aria-hidden
-      style={size === 20 ? styles.rowGlyph : undefined}
-    />
+  const look = {
+    size,
+    color: colors.brand,
+    'aria-hidden': true,
+    style: size === 20 ? styles.rowGlyph : undefined,
+  }
+  return glyph.style === 'brand' ? (
+    <FontAwesome6Brands name={glyph.name} {...look} />
+  ) : (
+    <FontAwesome6Solid name={glyph.name} {...look} />
   )
 }
 
