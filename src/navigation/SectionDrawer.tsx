@@ -12,6 +12,7 @@ import { GalleryScreen } from '../screens/lists/GalleryScreen'
 import { OrganiserScreen } from '../screens/lists/OrganiserScreen'
 import { SpeakersScreen } from '../screens/lists/SpeakersScreen'
 import { SponsorsScreen } from '../screens/lists/SponsorsScreen'
+import { boundedScreenLayout } from './boundedScreenLayout'
 import { MenuButton } from './MenuButton'
 import { screenCard } from './screenCard'
 import { SideMenu } from './SideMenu'
@@ -103,6 +104,7 @@ function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
           headerLeft: () => <MenuButton navigationProps={navigation} />,
           cardStyle: screenCard,
         })}
+        screenLayout={boundedScreenLayout}
       >
         <SectionStack.Screen name={stackRoute} component={screen} options={{ title }} />
       </SectionStack.Navigator>
