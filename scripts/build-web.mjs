@@ -1,11 +1,38 @@
 // Builds the static web app. Usage: node scripts/build-web.mjs [OUTPUT_DIR]
-// The EXPO_PUBLIC_* settings in the environment are baked into the bundle.
+// The EXPO_PUBLIC_* settings in the environment are baked into the bundle. The export is tree
+// shaken, so the web bundle keeps only the parts of react-native-web that the app uses.
 import { spawnSync } from 'node:child_process'
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 const outDir = process.argv[2] ?? 'dist'
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
+  },
 )
-process.exit(result.status ?? 1)
+if (result.status !== 0) process.exit(result.status ?? 1)
+
+preloadNavigationTree(outDir)
+
+/**
+ * The navigation tree is a chunk of its own that the app asks for only once its first bundle has
+ * run. Named in the page, it downloads beside that bundle while the splash shows.
+ */
+function preloadNavigationTree(dir) {
+  const scripts = '_expo/static/js/web'
+  const chunk = readdirSync(join(dir, scripts)).find((name) => /^RootStack-.*\.js$/.test(name))
+  if (!chunk) throw new Error(`No RootStack chunk in ${join(dir, scripts)}`)
+  const page = join(dir, 'index.html')
+  const link = `<link rel="preload" href="/${scripts}/${chunk}" as="script" />`
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${link}</head>`))
+}

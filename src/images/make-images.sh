@@ -46,3 +46,7 @@ render adaptive-icon.svg 1024 "$ASSETS/adaptive-icon.png"
 render icon.svg 48 "$ASSETS/favicon.png"
 
 ls -l drawer*.png logo*.png splash-image.png "$ASSETS"/*.png
+
+# The web page paints the splash from its own HTML before the app's code arrives.
+mkdir -p ../../public/splash
+cp logo.png logo@2x.png logo@3x.png splash-image.png ../../public/splash/

@@ -1,9 +1,14 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 
+import { readText } from '../api/recordReader'
 import { SplashScreen } from '../app/SplashScreen'
+import { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
+import { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
+import { DelegateScreen } from '../screens/forms/DelegateScreen'
+import { GeneralPassScreen } from '../screens/forms/GeneralPassScreen'
 import { HomeScreen } from '../screens/home/HomeScreen'
-import { asMain } from './asMain'
+import { boundedScreenLayout } from './boundedScreenLayout'
 import { lazyScreen } from './lazyScreen'
 import { screenCard } from './screenCard'
 import { SectionDrawer } from './SectionDrawer'
@@ -12,24 +17,10 @@ import { SideMenu } from './SideMenu'
 import type { RootScreenProps, RootStackParamList } from './types'
 import { containerProps } from './webNavigation'
 
-// Pushed screens, loaded when first opened, each its page's main content.
-const lazyMain = <Props extends object>(load: Parameters<typeof lazyScreen<Props>>[0]) =>
-  asMain(lazyScreen<Props>(load))
-
-const BlogDetailsScreen = lazyMain<RootScreenProps<'BlogDetails'>>(() =>
-  import('../screens/details/BlogDetailsScreen').then((m) => m.BlogDetailsScreen),
-)
-const GalleryDetailsScreen = lazyMain<RootScreenProps<'GalleryDetails'>>(() =>
+// The viewer's zoom library, with the animation and gesture libraries under it, is the bulk of the
+// app's code and serves this one screen: it loads when a photo is first opened.
+const GalleryDetailsScreen = lazyScreen<RootScreenProps<'GalleryDetails'>>(() =>
   import('../screens/details/GalleryDetailsScreen').then((m) => m.GalleryDetailsScreen),
-)
-const SpeakerDetailsScreen = lazyMain<RootScreenProps<'SpeakersDetails'>>(() =>
-  import('../screens/details/SpeakerDetailsScreen').then((m) => m.SpeakerDetailsScreen),
-)
-const GeneralPassScreen = lazyMain<RootScreenProps<'GeneralPass'>>(() =>
-  import('../screens/forms/GeneralPassScreen').then((m) => m.GeneralPassScreen),
-)
-const DelegateScreen = lazyMain<RootScreenProps<'Delegate'>>(() =>
-  import('../screens/forms/DelegateScreen').then((m) => m.DelegateScreen),
 )
 
 const Stack = createStackNavigator<RootStackParamList>()
@@ -41,7 +32,10 @@ function shownSectionTitle(state: NavigationState): string {
   return sections.find((section) => section.drawerRoute === shown)?.title ?? 'Home'
 }
 
-/** The whole navigation tree: the drawer of sections, with detail and form routes above it. */
+/**
+ * The whole navigation tree: the drawer of sections, with detail and form routes above it. Each
+ * route carries its header title itself, so the header is right while a screen's code loads.
+ */
 export function RootStack() {
   return (
     <NavigationContainer {...containerProps}>
@@ -51,18 +45,45 @@ export function RootStack() {
           cardStyle: screenCard,
           headerBackTitle: shownSectionTitle(navigation.getState()),
         })}
+        screenLayout={boundedScreenLayout}
       >
         <Stack.Screen name="Welcome" component={SplashScreen} options={{ headerShown: false }} />
-        <Stack.Screen name="Home" component={SectionDrawer} options={{ headerShown: false }} />
-        <Stack.Screen name="BlogDetails" component={BlogDetailsScreen} />
-        <Stack.Screen name="GalleryDetails" component={GalleryDetailsScreen} />
-        <Stack.Screen name="SpeakersDetails" component={SpeakerDetailsScreen} />
+        {/* Each section inside the drawer is a screen of its own, with its own boundary. */}
+        <Stack.Screen
+          name="Home"
+          component={SectionDrawer}
+          options={{ headerShown: false }}
+          layout={({ children }) => children}
+        />
+        <Stack.Screen
+          name="BlogDetails"
+          component={BlogDetailsScreen}
+          options={{ title: 'Blog' }}
+        />
+        <Stack.Screen
+          name="GalleryDetails"
+          component={GalleryDetailsScreen}
+          options={({ route }) => ({ title: readText(route.params, 'event_title') })}
+        />
+        <Stack.Screen
+          name="SpeakersDetails"
+          component={SpeakerDetailsScreen}
+          options={({ route }) => ({ title: readText(route.params, 'slug') })}
+        />
         <Stack.Screen name="ViewPagerP" component={HomeScreen} options={{ title: '' }} />
-        <Stack.Screen name="GeneralPass" component={GeneralPassScreen} />
+        <Stack.Screen
+          name="GeneralPass"
+          component={GeneralPassScreen}
+          options={{ title: 'General Pass' }}
+        />
         <Stack.Screen name="CustomSidebarMenu" options={{ title: '' }}>
           {({ navigation }) => <SideMenu navigation={navigation} />}
         </Stack.Screen>
-        <Stack.Screen name="Delegate" component={DelegateScreen} />
+        <Stack.Screen
+          name="Delegate"
+          component={DelegateScreen}
+          options={{ title: 'Become a delegate' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   )

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 import type { ComponentType } from 'react'
 
 import { appWidth } from '../common/appWidth'
-import { asMain } from './asMain'
+import { boundedScreenLayout } from './boundedScreenLayout'
 import { DrawerMenu } from './DrawerMenu'
 import { MenuButton } from './MenuButton'
 import { screenCard } from './screenCard'
@@ -15,7 +15,6 @@ const SectionStack = createStackNavigator<SectionParamList>()
 
 /** A section: a stack of one screen under a header with its title and the menu button. */
 function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
-  const main = asMain(screen)
   function SectionStackNavigator() {
     return (
       <SectionStack.Navigator
@@ -23,8 +22,9 @@ function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
           headerLeft: () => <MenuButton navigationProps={navigation} />,
           cardStyle: screenCard,
         })}
+        screenLayout={boundedScreenLayout}
       >
-        <SectionStack.Screen name={stackRoute} component={main} options={{ title }} />
+        <SectionStack.Screen name={stackRoute} component={screen} options={{ title }} />
       </SectionStack.Navigator>
     )
   }

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test'
+
+import { expect, openApp, test } from './fixtures'
+import { openSection } from './sections'
+
+// "Home" is also the first section's title, so it is no sign of a missing one.
+const routeNames = [
+  'Welcome',
+  'BlogDetails',
+  'GalleryDetails',
+  'SpeakersDetails',
+  'ViewPagerP',
+  'GeneralPass',
+  'CustomSidebarMenu',
+  'Delegate',
+]
+
+/** Every header title the page has shown, however briefly. */
+async function recordHeaders(page: Page) {
+  await page.addInitScript(() => {
+    const titles = new Set<string>()
+    ;(window as unknown as { titles: Set<string> }).titles = titles
+    new MutationObserver(() => {
+      for (const heading of document.querySelectorAll('[role="heading"]'))
+        titles.add(heading.textContent ?? '')
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { titles: Set<string> }).titles])
+}
+
+async function back(page: Page) {
+  await page.getByRole('link', { name: /back/i }).click()
+}
+
+test('no header ever shows a route name, even while a screen’s code is on its way', async ({
+  page,
+}) => {
+  const headers = await recordHeaders(page)
+  // The viewer's code is held back for a second.
+  await page.route('**/_expo/static/js/web/GalleryDetailsScreen-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    await route.continue()
+  })
+  await openApp(page)
+
+  await page.getByRole('button', { name: 'Register' }).click()
+  await expect(page.getByRole('heading', { name: 'General Pass', exact: true })).toBeVisible()
+  await back(page)
+
+  await openSection(page, 'Blog')
+  await page.getByRole('button', { name: 'Getting to Larkspire' }).click()
+  await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible()
+  await back(page)
+
+  await openSection(page, 'Speakers')
+  await page.getByRole('button', { name: 'Amara Quillfeather' }).click()
+  await expect(page.getByRole('heading', { name: 'Amara Quillfeather', exact: true })).toBeVisible()
+  await back(page)
+
+  await openSection(page, 'Gallery')
+  await page.getByRole('button', { name: 'Opening Ceremony' }).click()
+  await expect(page.getByRole('heading', { name: 'Opening Ceremony', exact: true })).toBeVisible()
+  const viewer = page.getByRole('img', { name: 'Opening Ceremony', exact: true }).last()
+  await expect
+    .poll(() => viewer.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
+
+  const shown = await headers()
+  expect(shown).toEqual(expect.arrayContaining(['General Pass', 'Blog', 'Opening Ceremony']))
+  expect(shown.filter((title) => routeNames.includes(title))).toEqual([])
+})

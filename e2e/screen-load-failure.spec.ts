@@ -1,0 +1,40 @@
+import { expect, openApp, test } from './fixtures'
+import { openSection } from './sections'
+
+const title = 'Opening Ceremony'
+
+test('a screen whose code cannot load says so under its own header, and "Try again" brings it', async ({
+  page,
+}) => {
+  let blocked = true
+  await page.route('**/_expo/static/js/web/GalleryDetailsScreen-*.js', (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  )
+  const pageErrors: Error[] = []
+  page.on('pageerror', (error) => pageErrors.push(error))
+
+  await openApp(page)
+  await openSection(page, 'Gallery')
+  await page.getByRole('button', { name: title }).click()
+
+  await expect(page.getByText(/could not be loaded/)).toBeVisible()
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
+  const tryAgain = page.getByRole('button', { name: 'Try again' })
+  await tryAgain.click()
+  await expect(tryAgain).toBeVisible()
+
+  // The header's way back still works, and so does the rest of the app.
+  await page.getByRole('link', { name: /back/i }).click()
+  await expect(page.getByRole('heading', { name: 'Gallery', exact: true })).toBeVisible()
+  await page.getByRole('button', { name: title }).click()
+  await expect(tryAgain).toBeVisible()
+
+  blocked = false
+  await tryAgain.click()
+  const picture = page.getByRole('img', { name: title, exact: true }).last()
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
+  await expect(tryAgain).toHaveCount(0)
+  expect(pageErrors).toEqual([])
+})

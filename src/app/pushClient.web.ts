@@ -1,0 +1,7 @@
+import type { PushClient } from './pushClient'
+
+/**
+ * The browser never receives the festival's push messages, so on the web the push client asks
+ * for nothing and logs nothing.
+ */
+export const pushClient: PushClient = { configure() {} }

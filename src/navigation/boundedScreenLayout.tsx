@@ -1,0 +1,30 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native'
+import type { ReactElement } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { setCurrentScreenIndex } from './currentScreenIndex'
+import { ScreenBoundary } from './ScreenBoundary'
+
+type Args = {
+  children: ReactElement
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>
+}
+
+/**
+ * A navigator's screen layout: every screen's content is the page's main landmark, inside its own
+ * `ScreenBoundary`.
+ */
+export function boundedScreenLayout({ children, navigation }: Args): ReactElement {
+  function goHome() {
+    // The request travels out to the root stack, which shows Home on the drawer's first section.
+    navigation.dispatch(CommonActions.navigate({ name: 'Home', params: { screen: 'NavScreen1' } }))
+    setCurrentScreenIndex(0)
+  }
+  return (
+    <View role="main" style={styles.main}>
+      <ScreenBoundary onHome={goHome}>{children}</ScreenBoundary>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } })

@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react'
+
+import { debugLog } from '../common/log'
+
+export type LoadedComponent<Props> =
+  | { state: 'loading' }
+  | { state: 'loaded'; component: ComponentType<Props> }
+  | { state: 'failed'; retry: () => void }
+
+/**
+ * A component whose code arrives separately: `loaded` when it is there already, otherwise loaded
+ * with `load`. A failed load can be tried again.
+ */
+export function useLoadedComponent<Props>(
+  loaded: ComponentType<Props> | undefined,
+  load: () => Promise<ComponentType<Props>>,
+): LoadedComponent<Props> {
+  const [component, setComponent] = useState(() => loaded)
+  const [failed, setFailed] = useState(false)
+  const [attempt, setAttempt] = useState(0)
+
+  useEffect(() => {
+    if (component) return
+    let live = true
+    load().then(
+      (arrived) => {
+        if (live) setComponent(() => arrived)
+      },
+      (error: unknown) => {
+        debugLog.warn(error)
+        if (live) setFailed(true)
+      },
+    )
+    return () => {
+      live = false
+    }
+    // `load` is fixed for the life of the component that asks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [component, attempt])
+
+  const retry = useCallback(() => {
+    setFailed(false)
+    setAttempt((n) => n + 1)
+  }, [])
+
+  if (component) return { state: 'loaded', component }
+  return failed ? { state: 'failed', retry } : { state: 'loading' }
+}
