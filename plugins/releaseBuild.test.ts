@@ -38,6 +38,37 @@ describe('the app config', () => {
   })
 })
 
+describe('the Metro transform cache', () => {
+  const saved = process.env
+  afterEach(() => {
+    process.env = saved
+  })
+
+  /** The transformer options as Metro hashes them into its cache keys (functions left out). */
+  const transformerWith = (settings: Record<string, string>): string => {
+    process.env = { ...saved, ...settings } as NodeJS.ProcessEnv
+    let transformer: unknown
+    jest.isolateModules(() => {
+      // A fresh require, so that the config reads this environment.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      transformer = (require('../metro.config') as { transformer: unknown }).transformer
+    })
+    return JSON.stringify(transformer)
+  }
+
+  // Release bundles inline the settings as each file is transformed, and Metro keys its cache on
+  // the transformer options: other settings must give other options, or a bundle could ship the
+  // addresses of an earlier build.
+  it('is keyed on the EXPO_PUBLIC_ settings', () => {
+    const local = transformerWith({ EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:3030' })
+    const release = transformerWith({ EXPO_PUBLIC_API_HOST: 'https://api.example.org' })
+    const again = transformerWith({ EXPO_PUBLIC_API_HOST: 'https://api.example.org' })
+
+    expect(release).not.toBe(local)
+    expect(again).toBe(release)
+  })
+})
+
 describe('a release web export', () => {
   let outDir: string
   beforeAll(() => {
