@@ -19,5 +19,11 @@ module.exports = {
       roots: ['<rootDir>/dev-server'],
       testMatch: ['**/*.test.ts'],
     },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/plugins'],
+      testMatch: ['**/*.test.ts'],
+    },
   ],
 }

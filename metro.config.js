@@ -1,3 +1,8 @@
+// Release bundles inline the EXPO_PUBLIC_ settings when each file is transformed, but Metro's
+// transform cache (shared by every project on the machine) is not keyed on them: a build could
+// reuse another build's files and ship its addresses. Hashing the settings into the transformer
+// options, which Metro does key on, makes each set of settings a cache of its own.
+const { createHash } = require('node:crypto')
 const path = require('node:path')
 const { getDefaultConfig } = require('expo/metro-config')
 
@@ -17,6 +22,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: stackInteractionManager }
   }
   return resolved
+}
+
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+
+config.transformer = {
+  ...config.transformer,
+  publicSettingsHash: createHash('sha256').update(publicSettings.join('\n')).digest('hex'),
 }
 
 module.exports = config

@@ -24,7 +24,7 @@ export class DevServer {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    expect((await this.request.post(`${apiBase}/__admin/reset`)).ok()).toBe(true)
+    expect((await this.request.post(`${apiBase}/__admin/reset`, { data: {} })).ok()).toBe(true)
   }
 
   async override(override: Override): Promise<void> {

@@ -220,3 +220,102 @@ describe('admin controls', () => {
     expect(res.status).toBe(status)
   })
 })
+
+describe('admin controls and other web pages', () => {
+  const PAGE = 'http://127.0.0.1:8081'
+
+  it.each([
+    ['GET', '/__admin/store'],
+    ['GET', '/__admin/requests'],
+    ['POST', '/__admin/reset'],
+    ['GET', '/__admin/nothing'],
+  ])('%s %s answers without CORS headers', async (method, path) => {
+    const res = await fetch(api + path, {
+      method,
+      headers: { Origin: PAGE, 'Content-Type': 'application/json' },
+      body: method === 'POST' ? '{}' : undefined,
+    })
+
+    expect(res.status).not.toBe(500)
+    expect([...res.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([])
+  })
+
+  it('refuses the preflight a page must send before posting JSON', async () => {
+    const res = await fetch(`${api}/__admin/override`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: PAGE,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    })
+
+    expect(res.ok).toBe(false)
+    expect(res.headers.get('access-control-allow-origin')).toBeNull()
+  })
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no content type', undefined],
+  ])('refuse a POST sent as %s with 415 and change nothing', async (_case, contentType) => {
+    await post(`${api}/api/contactStore`, contact)
+    const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {}
+    const send = (path: string, body: string) =>
+      fetch(`${api}/__admin/${path}`, { method: 'POST', headers, body })
+
+    const refused = await send('override', JSON.stringify({ path: 'api/blog', status: 500 }))
+    expect(refused.status).toBe(415)
+    expect(await refused.json()).toEqual({ error: expect.stringContaining('application/json') })
+    expect((await send('reset', '')).status).toBe(415)
+
+    expect((await fetch(`${api}/api/blog`)).status).toBe(200)
+    expect((await admin<{ messages: unknown[] }>('store')).messages).toEqual([contact])
+  })
+
+  it('accept JSON with a charset', async () => {
+    const res = await fetch(`${api}/__admin/override`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ path: 'api/blog', status: 503 }),
+    })
+
+    expect(res.status).toBe(200)
+    expect((await fetch(`${api}/api/blog`)).status).toBe(503)
+  })
+})
+
+describe('memory', () => {
+  it('keeps the last 1,000 requests in the log', async () => {
+    const paths = Array.from({ length: 1005 }, (_, i) => `/api/nothing-${i}`)
+    for (const path of paths) await fetch(api + path)
+
+    const logged = await admin<{ path: string }[]>('requests')
+    expect(logged.map((entry) => entry.path)).toEqual(paths.slice(5))
+  })
+
+  it('logs a body over 64 KB cut to 64 KB, with its full length', async () => {
+    const body = JSON.stringify({ ...contact, message: 'x'.repeat(70_000) })
+    expect((await post(`${api}/api/contactStore`, body)).status).toBe(413)
+
+    expect(await admin('requests')).toEqual([
+      {
+        server: 'festival',
+        method: 'POST',
+        path: '/api/contactStore',
+        body: body.slice(0, 64 * 1024),
+        fullLength: body.length,
+      },
+    ])
+  })
+
+  it('logs a body of exactly 64 KB whole, with no length noted', async () => {
+    const body = JSON.stringify({ ...contact, message: '' })
+    const padded = body.slice(0, -1) + ' '.repeat(64 * 1024 - body.length) + '}'
+    expect((await post(`${api}/api/contactStore`, padded)).status).toBe(200)
+
+    expect(await admin('requests')).toEqual([
+      { server: 'festival', method: 'POST', path: '/api/contactStore', body: padded },
+    ])
+  })
+})

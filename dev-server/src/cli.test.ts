@@ -22,7 +22,8 @@ describe('parseCliArgs', () => {
       {},
       { ...defaults, port: 0, delegatePort: 65535 },
     ],
-    ['switches', ['--lan', '--test-controls'], {}, { ...defaults, lan: true, testControls: true }],
+    ['--lan', ['--lan'], {}, { ...defaults, lan: true }],
+    ['--test-controls', ['--test-controls'], {}, { ...defaults, testControls: true }],
     [
       'ports from the environment',
       [],
@@ -46,6 +47,7 @@ describe('parseCliArgs', () => {
     ['a negative port', ['--port', '-1'], {}],
     ['an unknown flag', ['--verbose'], {}],
     ['a bad port in the environment', [], { DEV_SERVER_DELEGATE_PORT: 'x' }],
+    ['the test controls on the network', ['--test-controls', '--lan'], {}],
   ])('refuses %s', (_case, argv, env) => {
     expect(() => parseCliArgs(argv, env)).toThrow(UsageError)
   })
@@ -118,6 +120,14 @@ describe('the dev-server command', () => {
     expect(result.stdout.trimEnd().split('\n').at(-1)).toBe('Dev server ready')
     expect(Array.isArray(listed)).toBe(true)
     expect(result).toMatchObject({ code: 0, stderr: '' })
+  }, 30_000)
+
+  it('refuses the test controls on the network and exits with 1 before listening', async () => {
+    const result = await run(['--lan', '--test-controls', '--port', '0', '--delegate-port', '0'])
+
+    expect(result.code).toBe(1)
+    expect(result.stderr).toContain('--test-controls cannot be used with --lan')
+    expect(result.stdout).toBe('')
   }, 30_000)
 
   it('explains a port that is in use and exits with 1', async () => {

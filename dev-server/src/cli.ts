@@ -21,7 +21,7 @@ export const USAGE = `Usage: tsx dev-server/src/main.ts [flags]
   --port N            festival API port (default ${DEFAULT_PORT}, or DEV_SERVER_PORT)
   --delegate-port N   delegate registration port (default ${DEFAULT_DELEGATE_PORT}, or DEV_SERVER_DELEGATE_PORT)
   --lan               listen on all interfaces and print this machine's LAN addresses
-  --test-controls     enable /__admin/* (reset, override, requests, store)
+  --test-controls     enable /__admin/* (reset, override, requests, store); not with --lan
   --help              show this text`
 
 export class UsageError extends Error {
@@ -80,6 +80,12 @@ export function parseCliArgs(
       default:
         throw new UsageError(`Unknown flag "${arg}"`)
     }
+  }
+  if (options.lan && options.testControls) {
+    throw new UsageError(
+      '--test-controls cannot be used with --lan: anyone on the network could read what was ' +
+        'registered and change the answers. Use --test-controls on 127.0.0.1 only.',
+    )
   }
   return options
 }

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net'
 import { CONTACT_MEMBERS, parseForm, parseJsonObject, VISITOR_MEMBERS } from './bodies'
 import { festivalLists, LIST_NAMES } from './content'
 import type { ListName } from './content'
-import { CORS_HEADERS, readBody, send, sendError, sendJson } from './http'
+import { CORS_HEADERS, isJsonContentType, readBody, send, sendError, sendJson } from './http'
 import type { Override } from './overrides'
 import { parseOverride, pathKey } from './overrides'
 import { createPictureCatalog } from './pictures'
@@ -175,7 +175,12 @@ async function answerAdmin(
   const method = ADMIN_ACTIONS.get(action)
   if (method === undefined) return sendError(res, 404, `Unknown admin action: ${pathname}`)
   if (req.method !== method) {
-    return sendError(res, 405, `Use ${method} for ${pathname}`, { Allow: `${method}, OPTIONS` })
+    return sendError(res, 405, `Use ${method} for ${pathname}`, { Allow: method })
+  }
+  // A web page may send a text/plain POST to any address without asking first; JSON makes the
+  // browser ask (a preflight), and the test controls never say yes to one.
+  if (method === 'POST' && !isJsonContentType(req.headers['content-type'])) {
+    return sendError(res, 415, 'Send test controls as Content-Type: application/json')
   }
   const { text, tooLarge } = await readBody(req, ADMIN_BODY_LIMIT_BYTES)
   if (tooLarge) return sendError(res, 413)
@@ -209,23 +214,27 @@ function createHandler({ server, routes, pictures, state, options }: Setup) {
   const wait = options.wait ?? sleep
 
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
     const method = req.method ?? 'GET'
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
 
+    // The test controls answer without CORS headers, so other web pages cannot read them.
+    if (server === 'festival' && (pathname === '/__admin' || pathname.startsWith('/__admin/'))) {
+      if (!options.testControls) return sendError(res, 404, `Not found: ${pathname}`)
+      return answerAdmin(req, res, pathname, state)
+    }
+
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
     if (method === 'OPTIONS') {
       res.writeHead(204)
       res.end()
       return
     }
 
-    if (server === 'festival' && (pathname === '/__admin' || pathname.startsWith('/__admin/'))) {
-      if (!options.testControls) return sendError(res, 404, `Not found: ${pathname}`)
-      return answerAdmin(req, res, pathname, state)
+    const { text, size, tooLarge } = await readBody(req, BODY_LIMIT_BYTES)
+    if (options.testControls) {
+      const cut = tooLarge ? { fullLength: size } : {}
+      state.logRequest({ server, method, path: pathname, body: text, ...cut })
     }
-
-    const { text, tooLarge } = await readBody(req, BODY_LIMIT_BYTES)
-    if (options.testControls) state.logRequest({ server, method, path: pathname, body: text })
     if (tooLarge) return sendError(res, 413, `Body larger than ${BODY_LIMIT_BYTES} bytes`)
 
     const key = pathKey(pathname)

@@ -9,34 +9,39 @@ export const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Content-Type',
 } as const
 
-export type ReadBody = { text: string; tooLarge: boolean }
+export type ReadBody = {
+  /** The body as UTF-8, or its first `limit` bytes when it is longer. */
+  text: string
+  /** The body's full length in bytes. */
+  size: number
+  tooLarge: boolean
+}
 
 /**
- * Reads the whole request body as UTF-8. Past `limit` bytes the rest is read and thrown away,
- * so the client still gets to hear the answer, and `tooLarge` is set.
+ * Reads the whole request body. Past `limit` bytes the rest is read and thrown away, so the
+ * client still gets to hear the answer, and `tooLarge` is set.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
+    const kept: Buffer[] = []
     let size = 0
-    let tooLarge = false
     req.on('data', (chunk: Buffer) => {
+      if (size < limit) kept.push(chunk.subarray(0, limit - size))
       size += chunk.length
-      if (size > limit) {
-        tooLarge = true
-        chunks.length = 0
-      } else {
-        chunks.push(chunk)
-      }
     })
     req.on('end', () => {
-      resolve({ text: tooLarge ? '' : Buffer.concat(chunks).toString('utf8'), tooLarge })
+      resolve({ text: Buffer.concat(kept).toString('utf8'), size, tooLarge: size > limit })
     })
     req.on('error', reject)
     req.on('close', () => {
       if (!req.complete) reject(new Error('Request was cut short'))
     })
   })
+}
+
+/** True for `application/json`, with or without parameters such as a charset. */
+export function isJsonContentType(header: string | undefined): boolean {
+  return header?.split(';', 1)[0]?.trim().toLowerCase() === 'application/json'
 }
 
 export function send(

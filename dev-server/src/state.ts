@@ -1,5 +1,6 @@
 // What the dev servers remember while they run: registrations, contact messages, the ticket
-// counter and, for tests, overrides and a log of requests.
+// counter and, for tests, overrides and a log of requests. The lists keep only their latest
+// entries, so a long run or a flood of large posts cannot eat the machine's memory.
 
 import type { ContactMessage, VisitorRegistration } from './bodies'
 import type { Override } from './overrides'
@@ -11,8 +12,10 @@ export type LoggedRequest = {
   method: string
   /** The request's path as received, e.g. "/api/blog". */
   path: string
-  /** The raw request body; '' when there was none. */
+  /** The raw request body ('' when there was none), cut to its first 64 KB. */
   body: string
+  /** The body's full length in bytes, noted only when `body` was cut. */
+  fullLength?: number
 }
 
 export type StoredRegistration = VisitorRegistration & {
@@ -21,6 +24,14 @@ export type StoredRegistration = VisitorRegistration & {
 }
 
 export const FIRST_TICKET_NUMBER = 1001
+
+/** How many requests, registrations and messages are kept; older ones are forgotten. */
+export const KEPT_ENTRIES = 1000
+
+function keepLast<T>(list: T[], entry: T): void {
+  list.push(entry)
+  if (list.length > KEPT_ENTRIES) list.splice(0, list.length - KEPT_ENTRIES)
+}
 
 export class DevServerState {
   readonly requests: LoggedRequest[] = []
@@ -33,16 +44,16 @@ export class DevServerState {
   register(server: ServerName, visitor: VisitorRegistration): StoredRegistration {
     const stored = { ...visitor, ticket_number: this.nextTicket, server }
     this.nextTicket += 1
-    this.registrations.push(stored)
+    keepLast(this.registrations, stored)
     return stored
   }
 
   storeMessage(message: ContactMessage): void {
-    this.messages.push(message)
+    keepLast(this.messages, message)
   }
 
   logRequest(entry: LoggedRequest): void {
-    this.requests.push(entry)
+    keepLast(this.requests, entry)
   }
 
   /** Sets the override for `override.path`, replacing any earlier one for that path. */

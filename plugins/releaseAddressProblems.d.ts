@@ -1,0 +1,1 @@
+export function releaseAddressProblems(env: Readonly<Record<string, string | undefined>>): string[]
