@@ -10,6 +10,10 @@ jest.mock('../../api/settings', () =>
   require('./answerServer.testing').answerServerSettings(),
 )
 
+// The real settings module, not the stand-in above, which is formed only once the server is up.
+const { requestTimeoutMs } =
+  jest.requireActual<typeof import('../../api/settings')>('../../api/settings')
+
 let server: AnswerServer
 let forms: {
   PassForm: typeof import('./PassForm').PassForm
@@ -185,6 +189,41 @@ describe.each(kinds)('the $kind form', (kind) => {
     await waitFor(() => expect(alert).toHaveBeenCalled())
     expect(alert.mock.calls).toEqual([['Message Sending Failed', undefined]])
     expect(shownValues(kind)).toEqual(kind.fields.map(([, text]) => text))
+  })
+})
+
+describe.each(kinds)('the $kind form when no answer comes', (kind) => {
+  afterEach(() => jest.useRealTimers())
+
+  it('gives up after the time-out: "Message Sending Failed", every field kept, usable again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
+    const release = server.hold()
+    try {
+      render(kind.form())
+      fillAll(kind)
+      pressSend()
+      // Real I/O runs under fake timers; only the clock is held until moved on by hand.
+      while (server.requests.length === 0) await new Promise(setImmediate)
+
+      await act(() => jest.advanceTimersByTime(requestTimeoutMs - 1))
+      expect(alert).not.toHaveBeenCalled()
+      expect(screen.getByLabelText('Loading')).toBeTruthy()
+
+      await act(() => jest.advanceTimersByTime(1))
+      await waitFor(() => expect(alert).toHaveBeenCalled())
+      expect(alert.mock.calls).toEqual([['Message Sending Failed', undefined]])
+      expect(shownValues(kind)).toEqual(kind.fields.map(([, text]) => text))
+
+      // The form sends again, and this time the answer comes.
+      alert.mockClear()
+      release()
+      pressSend()
+      await waitFor(() => expect(alert).toHaveBeenCalled())
+      expect(alert.mock.calls[0]?.[0]).not.toBe('Message Sending Failed')
+      expect(server.requests).toHaveLength(2)
+    } finally {
+      release()
+    }
   })
 })
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 
 import { ApiEndpoints } from '../../api/ApiEndpoints'
+import { requestTimeoutMs } from '../../api/settings'
 import { startTestServer, type TestServer } from '../../api/testServer'
 import { AdvisorsScreen } from './AdvisorsScreen'
 import { BlogScreen } from './BlogScreen'
@@ -38,11 +39,11 @@ const realFetch = global.fetch
 
 beforeAll(async () => {
   server = await startTestServer()
-  // The app's speaker address points at the dev server; send it to this test's server instead.
+  // The app's addresses point at the dev server; send them to this test's server instead.
   jest
     .spyOn(global, 'fetch')
     .mockImplementation((address, init) =>
-      realFetch(String(address).replace(ApiEndpoints.speaker, server.address('api/speaker')), init),
+      realFetch(String(address).replace(ApiEndpoints.baseUrl, server.address('api/')), init),
     )
 })
 afterAll(() => server.close())
@@ -367,6 +368,44 @@ describe('lists that mix good and wrong-shaped records', () => {
       expect(screen.getAllByRole('button')).toHaveLength(members.length)
       fireEvent.press(pictures()[2]!)
       expect(await screen.findByText(`Opened ${entry.opens} with ${JSON.stringify(members[2])}`))
+    },
+  )
+})
+
+describe('a list download that never completes', () => {
+  afterEach(() => jest.useRealTimers())
+
+  it.each([
+    ['Speakers', SpeakersScreen, 'api/speaker', 'head'],
+    ['Blog', BlogScreen, 'api/blog', 'head'],
+    ['Blog, its body stopping half-way', BlogScreen, 'api/blog', 'body'],
+  ] as const)(
+    '%s keeps the busy view past the time-out; the next screen downloads again',
+    async (_name, Screen, path, hang) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
+      server.answer(path, { hang, body: JSON.stringify(posts) })
+      const first = renderInStack(Screen)
+      // Real I/O runs under fake timers; only the clock is held until moved on by hand.
+      while (server.requests(path) === 0) await act(() => new Promise(setImmediate))
+      await act(() => jest.advanceTimersByTime(requestTimeoutMs - 1))
+      expect(appLogLines()).not.toContainEqual([expect.stringMatching(/^fetch Error/)])
+      await act(() => jest.advanceTimersByTime(1))
+      for (let tick = 0; tick < 20; tick++) await act(() => new Promise(setImmediate))
+      expect(screen.getByLabelText('Loading')).toBeTruthy()
+      // The stored lists' loader says why it gave up; Speakers stays silent, as for any failure.
+      const givenUp = [
+        `fetch Error: RequestTimeoutError: No complete answer within ${requestTimeoutMs} ms`,
+      ]
+      if (path === 'api/blog') expect(appLogLines()).toContainEqual(givenUp)
+      else expect(appLogLines()).toEqual([])
+      expect(await AsyncStorage.getAllKeys()).toEqual([])
+      first.unmount()
+      jest.useRealTimers()
+
+      server.list(path, path === 'api/speaker' ? speakers : posts)
+      renderInStack(Screen)
+      expect(await screen.findByText(path === 'api/speaker' ? 'Dorian Ashgrove' : longTitle))
+      expect(server.requests(path)).toBe(2)
     },
   )
 })
