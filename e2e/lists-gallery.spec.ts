@@ -30,7 +30,10 @@ test('a gallery of 3 shows two cells side by side, then one across the whole row
   expect(last!.x).toBe(0)
   expect(last!.width).toBeCloseTo(width, 0)
 
-  const photo = (await page.getByRole('img', { name: 'Evening Readings' }).boundingBox())!
+  const photo = (await page
+    .getByRole('button', { name: 'Evening Readings' })
+    .locator('img')
+    .boundingBox())!
   expect(photo.height).toBe(100)
   expect(photo.width).toBeGreaterThan(width - 30)
 })

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import { getJson, HttpStatusError, postJson } from './http'
+import { getJson, type HttpResult, HttpStatusError, postJson, RequestTimeoutError } from './http'
+import { requestTimeoutMs } from './settings'
+import { startTestServer, type TestServer } from './testServer'
 
 type Answer = { status: number; body: string; type?: string }
 
@@ -76,5 +78,49 @@ describe('postJson', () => {
       body: '{"name":"Ada","email":"ada@example.org","phone":"0123","message":"Hi"}',
     })
     expect(result).toMatchObject({ ok: true, body: { message: 'Thanks' } })
+  })
+})
+
+describe('a request with no complete answer', () => {
+  let hanging: TestServer
+  beforeAll(async () => {
+    hanging = await startTestServer()
+  })
+  afterAll(() => hanging.close())
+  afterEach(() => jest.useRealTimers())
+
+  // Real I/O still runs under fake timers; only the app's own timer is moved on by hand.
+  const untilArrived = async (path: string) => {
+    while (hanging.requests(path) === 0) await new Promise(setImmediate)
+    for (let tick = 0; tick < 20; tick++) await new Promise(setImmediate)
+  }
+
+  it.each([
+    ['no answer at all', 'head', () => getJson(hanging.address('api/blog'))],
+    ['a body that stops half-way', 'body', () => getJson(hanging.address('api/blog'))],
+    ['a post with no answer', 'head', () => postJson(hanging.address('api/blog'), { name: 'Ada' })],
+  ] as const)('gives up on %s after the time-out, as a failure', async (_case, hang, request) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
+    hanging.reset()
+    hanging.answer('api/blog', { hang, body: JSON.stringify([{ id: 1, news_title: 'A' }]) })
+    let result: HttpResult | undefined
+    void request().then((outcome) => (result = outcome))
+    await untilArrived('api/blog')
+
+    jest.advanceTimersByTime(requestTimeoutMs - 1)
+    await new Promise(setImmediate)
+    expect(result).toBeUndefined()
+
+    jest.advanceTimersByTime(1)
+    while (result === undefined) await new Promise(setImmediate)
+    expect(result).toEqual({ ok: false, error: expect.any(RequestTimeoutError) })
+  })
+
+  it('leaves a request that answers in time alone, and its timer with it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
+    hanging.reset()
+    hanging.list('api/blog', [])
+    expect(await getJson(hanging.address('api/blog'))).toMatchObject({ ok: true, body: [] })
+    expect(jest.getTimerCount()).toBe(0)
   })
 })

@@ -1,5 +1,6 @@
-// The app's one way to the network, on the platform's fetch. No time-outs, retries or headers
-// of the app's own beyond declaring a JSON body.
+// The app's one way to the network, on the platform's fetch. No retries or headers of the app's
+// own beyond declaring a JSON body; a request with no complete answer in time is given up.
+import { requestTimeoutMs } from './settings'
 
 export type HttpAnswer = {
   status: number
@@ -18,6 +19,14 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** A request whose answer, body included, had not fully arrived within `requestTimeoutMs`. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(`No complete answer within ${requestTimeoutMs} ms`)
+    this.name = 'RequestTimeoutError'
+  }
+}
+
 /** GET of one address; succeeds for every status from 200 to 299, whatever the body. */
 export function getJson(address: string): Promise<HttpResult> {
   return send(address, { method: 'GET' })
@@ -33,18 +42,34 @@ export function postJson(address: string, body: object): Promise<HttpResult> {
 }
 
 async function send(address: string, init: RequestInit): Promise<HttpResult> {
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // The race, not the abort alone, ends the wait: not every platform's fetch stops a body that
+  // is already streaming when its signal fires.
+  const givenUp = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError())
+      controller.abort()
+    }, requestTimeoutMs)
+  })
   try {
-    const response = await fetch(address, init)
-    const answer: HttpAnswer = {
-      status: response.status,
-      headers: headersOf(response.headers),
-      body: decode(await response.text()),
-    }
-    if (response.status >= 200 && response.status <= 299) return { ok: true, ...answer }
-    return { ok: false, error: new HttpStatusError(answer) }
+    return await Promise.race([exchange(address, { ...init, signal: controller.signal }), givenUp])
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) }
+  } finally {
+    clearTimeout(timer)
   }
+}
+
+async function exchange(address: string, init: RequestInit): Promise<HttpResult> {
+  const response = await fetch(address, init)
+  const answer: HttpAnswer = {
+    status: response.status,
+    headers: headersOf(response.headers),
+    body: decode(await response.text()),
+  }
+  if (response.status >= 200 && response.status <= 299) return { ok: true, ...answer }
+  return { ok: false, error: new HttpStatusError(answer) }
 }
 
 function headersOf(headers: Headers): Record<string, string> {

@@ -14,6 +14,12 @@ export const delegateRegistrationUrl =
 /** The push messaging sender number (12 digits). */
 export const pushSenderId = process.env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '000000000000'
 
+/**
+ * How long a request may take, answer body included, before it is given up and handled as a
+ * failed request. Not read from the environment: it is the same for every deployment.
+ */
+export const requestTimeoutMs = 30_000
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '')
 }

@@ -2,7 +2,13 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-export type Answer = { status?: number; body?: string; drop?: true }
+export type Answer = {
+  status?: number
+  body?: string
+  drop?: true
+  /** Never finishes: sends nothing at all ('head'), or the head and half the body ('body'). */
+  hang?: 'head' | 'body'
+}
 
 export type TestServer = {
   /** The full address of a path such as "api/blog". */
@@ -27,8 +33,11 @@ export async function startTestServer(): Promise<TestServer> {
       req.socket.destroy()
       return
     }
+    if (answer.hang === 'head') return
     res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' })
-    res.end(answer.body ?? '')
+    const body = answer.body ?? ''
+    if (answer.hang === 'body') res.write(body.slice(0, body.length / 2))
+    else res.end(body)
   })
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening))
   const { port } = server.address() as AddressInfo

@@ -14,27 +14,25 @@ export function textOf(value: unknown): string {
 
 type Props = {
   /** Shown as it stands, tags included. */
-  title: unknown
-  imagepath: unknown
+  title: string
+  imagepath: string | undefined
   /** Shown with its markup tags removed. */
-  text: unknown
+  text: string
 }
 
 /** One record as an article: its picture, its title and its text, in one scrolling card. */
 export function ArticleLayout({ title, imagepath, text }: Props) {
-  const heading = textOf(title)
-  const address = textOf(imagepath)
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Card>
         <Image
-          source={address === '' ? undefined : { uri: address }}
+          source={imagepath === undefined || imagepath === '' ? undefined : { uri: imagepath }}
           style={styles.picture}
           contentFit="cover"
-          accessibilityLabel={heading}
+          accessibilityLabel={title}
         />
-        <Text style={styles.text}>{' ' + heading + ' '}</Text>
-        <Text style={styles.text}>{' ' + stripMarkupTags(textOf(text)) + ' '}</Text>
+        <Text style={styles.text}>{' ' + title + ' '}</Text>
+        <Text style={styles.text}>{' ' + stripMarkupTags(text) + ' '}</Text>
       </Card>
     </ScrollView>
   )

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react'
 
+import { readPicture, readText } from '../../api/recordReader'
 import type { RootScreenProps } from '../../navigation/types'
 import { ArticleLayout } from './ArticleLayout'
 
@@ -13,9 +14,9 @@ export function BlogDetailsScreen({ navigation, route }: RootScreenProps<'BlogDe
 
   return (
     <ArticleLayout
-      title={post.news_title}
-      imagepath={post.imagepath}
-      text={post.news_description}
+      title={readText(post, 'news_title')}
+      imagepath={readPicture(post, 'imagepath')}
+      text={readText(post, 'news_description')}
     />
   )
 }

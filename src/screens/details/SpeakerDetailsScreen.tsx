@@ -1,18 +1,23 @@
 import { useLayoutEffect } from 'react'
 
+import { readPicture, readText } from '../../api/recordReader'
 import type { RootScreenProps } from '../../navigation/types'
-import { ArticleLayout, textOf } from './ArticleLayout'
+import { ArticleLayout } from './ArticleLayout'
 
 /** One speaker, under a header with the speaker's name. */
 export function SpeakerDetailsScreen({ navigation, route }: RootScreenProps<'SpeakersDetails'>) {
   const speaker = route.params
-  const name = textOf(speaker.slug)
+  const name = readText(speaker, 'slug')
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: name })
   }, [navigation, name])
 
   return (
-    <ArticleLayout title={speaker.slug} imagepath={speaker.imagepath} text={speaker.short_info} />
+    <ArticleLayout
+      title={name}
+      imagepath={readPicture(speaker, 'imagepath')}
+      text={readText(speaker, 'short_info')}
+    />
   )
 }

@@ -79,16 +79,48 @@ describe('BlogDetailsScreen', () => {
   })
 
   it.each([
-    ['a number', 42],
-    ['null', null],
-    ['a list', ['<b>x</b>']],
-  ])('shows an empty text when the text is %s', (_case, description) => {
+    ['a number', 42, ' 42 '],
+    ['null', null, '  '],
+    ['a list', ['<b>x</b>'], '  '],
+    ['an object', { text: '<b>x</b>' }, '  '],
+    ['true', true, '  '],
+  ])('shows the text %s as %p', (_case, description, shown) => {
     showDetails('BlogDetails', BlogDetailsScreen, {
       ...post,
       news_description: description as unknown as string,
     })
     expect(screen.getByText(' Getting to Larkspire ', asShown)).toBeTruthy()
-    expect(screen.getByText('  ', asShown)).toBeTruthy()
+    expect(screen.getByText(shown, asShown)).toBeTruthy()
+  })
+})
+
+describe.each([
+  ['BlogDetailsScreen', 'BlogDetails', BlogDetailsScreen, 'news_title', 'news_description', 'Blog'],
+  ['SpeakerDetailsScreen', 'SpeakersDetails', SpeakerDetailsScreen, 'slug', 'short_info', null],
+] as const)('%s with wrong-shaped members', (_name, route, component, title, text, header) => {
+  const show = (record: Record<string, unknown>) =>
+    showDetails(route, component as ComponentType<RootScreenProps<typeof route>>, record as never)
+
+  it.each([
+    ['objects, lists and true', { a: { b: 1 } }, ['<p>x</p>'], true],
+    ['false, null and a nested list', false, null, [['http://x/p.png']]],
+    ['absent', undefined, undefined, undefined],
+  ])('draws %s as blanks with an empty picture box', (_case, name, body, imagepath) => {
+    show({ [title]: name, [text]: body, imagepath })
+    expect(screen.getAllByText('  ', asShown)).toHaveLength(2)
+    expect(screen.queryByText(/object|true|false|undefined/)).toBeNull()
+    expect(pictures().map(({ props }) => props.source)).toEqual([[]])
+    expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual([header ?? ''])
+  })
+
+  it('shows numbers as their decimal text', () => {
+    show({ [title]: 2026, [text]: 7.5, imagepath: 3 })
+    expect(screen.getByText(' 2026 ', asShown)).toBeTruthy()
+    expect(screen.getByText(' 7.5 ', asShown)).toBeTruthy()
+    expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual([
+      header ?? '2026',
+    ])
+    expect(pictures().map(({ props }) => props.source)).toEqual([[]])
   })
 })
 

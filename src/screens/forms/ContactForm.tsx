@@ -1,9 +1,10 @@
 import { View } from 'react-native'
 
 import { ApiEndpoints } from '../../api/ApiEndpoints'
-import type { ContactMessage } from '../../api/records'
+import { readText } from '../../api/recordReader'
+import type { ContactMessage, ContactResult } from '../../api/records'
 import { BusyView, Button, CardSection, Input, showAlert } from '../../common'
-import { contactKind, memberText, type ContactFields } from './formFlow'
+import { contactKind, type ContactFields } from './formFlow'
 import { useFormFlow } from './useFormFlow'
 import { VisitorFields } from './VisitorFields'
 
@@ -14,8 +15,8 @@ function contactMessage(fields: ContactFields): ContactMessage {
 }
 
 // The server's own words are the whole alert; without them the alert has only its button.
-function showThanks(body: unknown) {
-  showAlert(memberText(body, 'message'))
+function showThanks(answer: ContactResult) {
+  showAlert(readText(answer, 'message'))
 }
 
 const afterSuccess = (): ContactFields => emptyForm

@@ -152,6 +152,8 @@ describe('the message form', () => {
   it.each([
     ['without a message', '{"status":"ok"}'],
     ['with a null message', '{"message":null}'],
+    ['with a message that is an object', '{"message":{"text":"Thanks"}}'],
+    ['with a message that is a list', '{"message":["Thanks"]}'],
   ])('answered %s, shows an alert without a title and empties the fields', async (_c, body) => {
     server.answerWith({ status: 200, body })
     render(<ContactScreen />)

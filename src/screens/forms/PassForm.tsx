@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import type { VisitorRegistration } from '../../api/records'
+import { readText } from '../../api/recordReader'
+import type { RegistrationResult, VisitorRegistration } from '../../api/records'
 import {
   BusyView,
   Button,
@@ -12,7 +13,7 @@ import {
   showAlert,
   spacing,
 } from '../../common'
-import { memberText, passKind, type PassFields } from './formFlow'
+import { passKind, type PassFields } from './formFlow'
 import { useFormFlow } from './useFormFlow'
 import { VisitorFields } from './VisitorFields'
 
@@ -44,8 +45,8 @@ function registration(fields: PassFields): VisitorRegistration {
   }
 }
 
-function showTicket(body: unknown) {
-  showAlert('Success', `Your ticket id is:${memberText(body, 'ticket_number')}`)
+function showTicket(answer: RegistrationResult) {
+  showAlert('Success', `Your ticket id is:${readText(answer, 'ticket_number')}`)
 }
 
 // Back to the form's start, gender included, so the radio shown is always the gender sent.

@@ -31,9 +31,9 @@ let latestUrl = ''
  */
 export function answerServerSettings() {
   return {
+    ...jest.requireActual<typeof import('../../api/settings')>('../../api/settings'),
     apiHost: latestUrl,
     delegateRegistrationUrl: `${latestUrl}/larkspire/public/api/general-visitor`,
-    pushSenderId: '000000000000',
   }
 }
 

@@ -10,6 +10,10 @@ jest.mock('../../api/settings', () =>
   require('./answerServer.testing').answerServerSettings(),
 )
 
+// The real settings module, not the stand-in above, which is formed only once the server is up.
+const { requestTimeoutMs } =
+  jest.requireActual<typeof import('../../api/settings')>('../../api/settings')
+
 let server: AnswerServer
 let forms: {
   PassForm: typeof import('./PassForm').PassForm
@@ -105,6 +109,16 @@ function shownValues(kind: Kind) {
 
 const logged = () => log.mock.calls.map((call) => call[0])
 
+/** 2xx answers that did not come from the festival server taking the form. */
+const bodiesThatAreNoAnswer: [string, { status: number; body: string }][] = [
+  ["a portal's HTML page", { status: 200, body: '<html><h1>Sign in to the Wi-Fi</h1></html>' }],
+  ['an empty body', { status: 200, body: '' }],
+  ['no content (204)', { status: 204, body: '' }],
+  ['a JSON list', { status: 200, body: '[{"message":"Thanks"}]' }],
+  ['a JSON number', { status: 201, body: '42' }],
+  ['a JSON text', { status: 200, body: '"Thanks"' }],
+]
+
 describe.each(kinds)('the $kind form', (kind) => {
   it.each(kind.required.map(([, message], filled) => [filled, message] as const))(
     'with the first %i required fields filled, says "Sorry": %p and sends nothing',
@@ -159,10 +173,14 @@ describe.each(kinds)('the $kind form', (kind) => {
     expect(server.requests).toHaveLength(1)
   })
 
-  it.each([
+  it.each<[string, () => void]>([
     ['a status outside 200–299', () => server.answerWith({ status: 500, body: '{"error":"x"}' })],
     ['no answer at all', () => server.drop()],
     ['an answer whose body is JSON null', () => server.answerWith({ status: 200, body: 'null' })],
+    ...bodiesThatAreNoAnswer.map(([name, answer]): [string, () => void] => [
+      `a 2xx answer with ${name}`,
+      () => server.answerWith(answer),
+    ]),
   ])('after %s says "Message Sending Failed" and keeps every field', async (_case, arrange) => {
     arrange()
     render(kind.form())
@@ -171,6 +189,41 @@ describe.each(kinds)('the $kind form', (kind) => {
     await waitFor(() => expect(alert).toHaveBeenCalled())
     expect(alert.mock.calls).toEqual([['Message Sending Failed', undefined]])
     expect(shownValues(kind)).toEqual(kind.fields.map(([, text]) => text))
+  })
+})
+
+describe.each(kinds)('the $kind form when no answer comes', (kind) => {
+  afterEach(() => jest.useRealTimers())
+
+  it('gives up after the time-out: "Message Sending Failed", every field kept, usable again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
+    const release = server.hold()
+    try {
+      render(kind.form())
+      fillAll(kind)
+      pressSend()
+      // Real I/O runs under fake timers; only the clock is held until moved on by hand.
+      while (server.requests.length === 0) await new Promise(setImmediate)
+
+      await act(() => jest.advanceTimersByTime(requestTimeoutMs - 1))
+      expect(alert).not.toHaveBeenCalled()
+      expect(screen.getByLabelText('Loading')).toBeTruthy()
+
+      await act(() => jest.advanceTimersByTime(1))
+      await waitFor(() => expect(alert).toHaveBeenCalled())
+      expect(alert.mock.calls).toEqual([['Message Sending Failed', undefined]])
+      expect(shownValues(kind)).toEqual(kind.fields.map(([, text]) => text))
+
+      // The form sends again, and this time the answer comes.
+      alert.mockClear()
+      release()
+      pressSend()
+      await waitFor(() => expect(alert).toHaveBeenCalled())
+      expect(alert.mock.calls[0]?.[0]).not.toBe('Message Sending Failed')
+      expect(server.requests).toHaveLength(2)
+    } finally {
+      release()
+    }
   })
 })
 
@@ -204,6 +257,25 @@ describe('what the failed request leaves in the debug log', () => {
       { ok: true, status: 200, headers: expect.any(Object), body: null },
       expect.any(TypeError),
     ])
+  })
+
+  it.each([
+    [
+      pass,
+      (body: unknown) => [
+        { ok: true, status: 200, headers: expect.any(Object), body },
+        expect.any(TypeError),
+      ],
+    ],
+    [contact, (body: unknown) => [body]],
+  ])('the $kind form logs a portal page as it logs any answer, then fails', async (kind, lines) => {
+    const page = '<html>Sign in</html>'
+    server.answerWith({ status: 200, body: page })
+    render(kind.form())
+    fillAll(kind)
+    pressSend()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(logged()).toEqual(['Outside', true, 'Inside....else', ...lines(page)])
   })
 
   it('the contact form logs nothing after the address test', async () => {

@@ -61,13 +61,12 @@ export function missingFieldMessage<Fields extends FormFields>(
 }
 
 /**
- * The text of one member of a decoded answer body, '' when the member is absent or null. A body
- * that is JSON null has no members, so reading one throws, as reading it from `null` would.
+ * A 2xx answer whose body is no JSON object (a portal's HTML page, an empty body, a 204, a list,
+ * null): whatever answered, it was not the festival server taking the form.
  */
-export function memberText(body: unknown, member: string): string {
-  if (body === null || body === undefined) {
-    throw new TypeError(`The answer has no body to read "${member}" from`)
+export class NotAnAnswerError extends TypeError {
+  constructor(readonly body: unknown) {
+    super('The answer is not a JSON object')
+    this.name = 'NotAnAnswerError'
   }
-  const value: unknown = (Object(body) as Record<string, unknown>)[member]
-  return value === null || value === undefined ? '' : String(value)
 }

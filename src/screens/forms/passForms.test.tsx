@@ -132,8 +132,12 @@ describe('the gender choice', () => {
     expect(JSON.parse(sentBody(1) ?? '').gender).toBe('male')
   })
 
-  it('stays as chosen after a failure, with every field as typed', async () => {
-    server.answerWith({ status: 500, body: '{"error":"down"}' })
+  it.each([
+    ['status 500', { status: 500, body: '{"error":"down"}' }],
+    ["a portal's 200 page", { status: 200, body: '<html>Sign in to the Wi-Fi</html>' }],
+    ['a 204', { status: 204, body: '' }],
+  ])('stays as chosen after a failure (%s), with every field as typed', async (_case, answer) => {
+    server.answerWith(answer)
     open('GeneralPass')
     fireEvent.press(radio('Female'))
     fill()
@@ -219,7 +223,9 @@ describe('the ticket number in the success alert', () => {
     ['zero', '{"ticket_number":0}', 'Your ticket id is:0'],
     ['absent', '{"message":"Registered"}', 'Your ticket id is:'],
     ['null', '{"ticket_number":null}', 'Your ticket id is:'],
-    ['in a body that is not JSON', '<html>ok</html>', 'Your ticket id is:'],
+    ['an object', '{"ticket_number":{"id":42}}', 'Your ticket id is:'],
+    ['a list', '{"ticket_number":[42]}', 'Your ticket id is:'],
+    ['true', '{"ticket_number":true}', 'Your ticket id is:'],
   ])(
     'when it is %s (%s) the message is %p, and the fields are emptied',
     async (_case, body, message) => {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react'
 
 import { postJson } from '../../api/http'
+import { isRecord } from '../../api/recordReader'
 import { debugLog, showAlert } from '../../common'
 import { isValidEmail } from './emailPattern'
-import { missingFieldMessage, type FormFields, type FormKind } from './formFlow'
+import { missingFieldMessage, NotAnAnswerError, type FormFields, type FormKind } from './formFlow'
 
 type Options<Fields extends FormFields & { email: string }> = {
   kind: FormKind<Fields>
@@ -11,8 +12,8 @@ type Options<Fields extends FormFields & { email: string }> = {
   /** Where the form posts its body. */
   address: string
   body: (fields: Fields) => object
-  /** Shows the success alert for an answer's decoded body; throws when it cannot be read. */
-  showSuccess: (body: unknown) => void
+  /** Shows the success alert for an answer whose body is a JSON object. */
+  showSuccess: (body: Record<string, unknown>) => void
   /** The fields as a success leaves them. */
   afterSuccess: (fields: Fields) => Fields
 }
@@ -87,6 +88,7 @@ export function useFormFlow<Fields extends FormFields & { email: string }>({
       }
       try {
         kind.logAnswer(result)
+        if (!isRecord(result.body)) throw new NotAnAnswerError(result.body)
         showSuccess(result.body)
       } catch (error) {
         failed(error)

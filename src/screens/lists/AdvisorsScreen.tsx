@@ -1,6 +1,7 @@
 import { Text } from 'react-native'
 
 import { ListCache } from '../../api/ListCache'
+import { readPicture, readText } from '../../api/recordReader'
 import type { AdvisorRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { PictureRow } from './PictureRow'
@@ -13,8 +14,8 @@ export function AdvisorsScreen() {
     <RecordList
       state={state}
       renderRow={(advisor) => (
-        <PictureRow imagepath={advisor.imagepath} label={advisor.name} pictureSize={90}>
-          <Text style={rowText.title}>{advisor.name}</Text>
+        <PictureRow imagepath={readPicture(advisor, 'imagepath')} pictureSize={90}>
+          <Text style={rowText.title}>{readText(advisor, 'name')}</Text>
         </PictureRow>
       )}
     />

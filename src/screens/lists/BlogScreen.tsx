@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native'
 import { Text } from 'react-native'
 
 import { ListCache } from '../../api/ListCache'
+import { readPicture, readText } from '../../api/recordReader'
 import type { BlogPostRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import type { SectionNavigation } from '../../navigation/types'
@@ -17,13 +18,13 @@ export function BlogScreen() {
       state={state}
       renderRow={(post) => (
         <PictureRow
-          imagepath={post.imagepath}
-          label={post.news_title}
+          imagepath={readPicture(post, 'imagepath')}
+          label={readText(post, 'news_title')}
           pictureSize={130}
-          onPress={() => navigation.navigate('BlogDetails', post)}
+          onPress={post === null ? undefined : () => navigation.navigate('BlogDetails', post)}
         >
           <Text numberOfLines={5} style={rowText.title}>
-            {post.news_title}
+            {readText(post, 'news_title')}
           </Text>
         </PictureRow>
       )}

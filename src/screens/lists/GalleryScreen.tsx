@@ -3,6 +3,7 @@ import { Image } from 'expo-image'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { ListCache } from '../../api/ListCache'
+import { readPicture, readText } from '../../api/recordReader'
 import type { GalleryEventRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { Card, CardSection, colors } from '../../common'
@@ -17,30 +18,39 @@ export function GalleryScreen() {
     <RecordList
       state={state}
       numColumns={2}
-      renderRow={(event) => (
-        <TouchableOpacity
-          onPress={() => navigation.navigate('GalleryDetails', event)}
-          accessibilityRole="button"
-          accessibilityLabel={event.event_title}
-          style={styles.cell}
-        >
+      renderRow={(event) => {
+        const title = readText(event, 'event_title')
+        const card = (
           <Card>
             <CardSection>
+              {/* The caption below says what the photo shows, so a screen reader skips it. */}
               <Image
-                source={event.imagepath}
+                source={readPicture(event, 'imagepath')}
                 contentFit="cover"
                 cachePolicy="disk"
-                accessibilityLabel={event.event_title}
+                accessible={false}
+                accessibilityLabel=""
                 style={styles.picture}
               />
             </CardSection>
             <View style={styles.divider} />
             <CardSection style={styles.caption}>
-              <Text>{event.event_title}</Text>
+              <Text>{title}</Text>
             </CardSection>
           </Card>
-        </TouchableOpacity>
-      )}
+        )
+        if (event === null) return <View style={styles.cell}>{card}</View>
+        return (
+          <TouchableOpacity
+            onPress={() => navigation.navigate('GalleryDetails', event)}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            style={styles.cell}
+          >
+            {card}
+          </TouchableOpacity>
+        )
+      }}
     />
   )
 }

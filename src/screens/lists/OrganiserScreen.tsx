@@ -1,6 +1,7 @@
 import { Text } from 'react-native'
 
 import { ListCache } from '../../api/ListCache'
+import { readPicture, readText } from '../../api/recordReader'
 import type { CommitteeMemberRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { PictureRow } from './PictureRow'
@@ -16,9 +17,9 @@ export function OrganiserScreen() {
     <RecordList
       state={state}
       renderRow={(member) => (
-        <PictureRow imagepath={member.imagepath} label={member.name} pictureSize={90}>
-          <Text style={rowText.title}>{member.name}</Text>
-          <Text style={rowText.subtitle}>{member.designation}</Text>
+        <PictureRow imagepath={readPicture(member, 'imagepath')} pictureSize={90}>
+          <Text style={rowText.title}>{readText(member, 'name')}</Text>
+          <Text style={rowText.subtitle}>{readText(member, 'designation')}</Text>
         </PictureRow>
       )}
     />

@@ -6,8 +6,8 @@ import { Card, CardSection } from '../../common'
 
 type Props = {
   imagepath: string | undefined
-  /** Spoken for the picture, and for the whole row when it is touchable. */
-  label: string | undefined
+  /** Spoken for the whole row when it is touchable. */
+  label?: string
   /** 130 shows the whole picture; 90 fills the box and crops. */
   pictureSize: 130 | 90
   onPress?: () => void
@@ -19,11 +19,13 @@ export function PictureRow({ imagepath, label, pictureSize, onPress, children }:
   const card = (
     <Card>
       <CardSection style={styles.section}>
+        {/* The row's texts already say whose picture this is, so a screen reader skips it. */}
         <Image
           source={imagepath}
           contentFit={pictureSize === 130 ? 'contain' : 'cover'}
           cachePolicy="disk"
-          accessibilityLabel={label}
+          accessible={false}
+          accessibilityLabel=""
           style={pictureSize === 130 ? styles.large : styles.small}
         />
         <View style={styles.texts}>{children}</View>

@@ -1,12 +1,17 @@
 import type { ReactElement } from 'react'
 import { FlatList, StyleSheet } from 'react-native'
 
+import { isRecord } from '../../api/recordReader'
 import type { ListState } from '../../api/useCachedList'
 import { BusyView } from '../../common'
 
-type Props<Item> = {
+type Props<Item extends object> = {
   state: ListState<Item>
-  renderRow: (item: Item, index: number) => ReactElement
+  /**
+   * Draws one entry; `record` is null for an entry that is no record at all (null, a number, a
+   * list...), which still gets its row, with nothing in it and nothing to open.
+   */
+  renderRow: (record: Item | null, index: number) => ReactElement
   numColumns?: number
 }
 
@@ -15,14 +20,14 @@ function positionKey(_item: unknown, index: number): string {
   return String(index)
 }
 
-/** The busy view until the list is there, then one row per record in list order. */
-export function RecordList<Item>({ state, renderRow, numColumns }: Props<Item>) {
+/** The busy view until the list is there, then one row per entry in list order. */
+export function RecordList<Item extends object>({ state, renderRow, numColumns }: Props<Item>) {
   if (state.isLoading) return <BusyView />
   return (
     <FlatList
       data={state.data}
       keyExtractor={positionKey}
-      renderItem={({ item, index }) => renderRow(item, index)}
+      renderItem={({ item, index }) => renderRow(isRecord(item) ? item : null, index)}
       numColumns={numColumns}
       initialNumToRender={8}
       maxToRenderPerBatch={8}

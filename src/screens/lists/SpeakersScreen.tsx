@@ -4,6 +4,7 @@ import { Text } from 'react-native'
 
 import { ApiEndpoints } from '../../api/ApiEndpoints'
 import { getJson } from '../../api/http'
+import { readPicture, readText } from '../../api/recordReader'
 import type { SpeakerRecord } from '../../api/records'
 import type { ListState } from '../../api/useCachedList'
 import type { SectionNavigation } from '../../navigation/types'
@@ -33,13 +34,15 @@ export function SpeakersScreen() {
       state={state}
       renderRow={(speaker) => (
         <PictureRow
-          imagepath={speaker.imagepath}
-          label={speaker.slug}
+          imagepath={readPicture(speaker, 'imagepath')}
+          label={readText(speaker, 'slug')}
           pictureSize={130}
-          onPress={() => navigation.navigate('SpeakersDetails', speaker)}
+          onPress={
+            speaker === null ? undefined : () => navigation.navigate('SpeakersDetails', speaker)
+          }
         >
           <Text numberOfLines={3} style={rowText.title}>
-            {speaker.slug}
+            {readText(speaker, 'slug')}
           </Text>
         </PictureRow>
       )}

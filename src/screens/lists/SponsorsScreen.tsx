@@ -1,6 +1,7 @@
 import { Text } from 'react-native'
 
 import { ListCache } from '../../api/ListCache'
+import { readPicture, readText } from '../../api/recordReader'
 import type { SponsorRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { PictureRow } from './PictureRow'
@@ -13,9 +14,9 @@ export function SponsorsScreen() {
     <RecordList
       state={state}
       renderRow={(sponsor) => (
-        <PictureRow imagepath={sponsor.imagepath} label={sponsor.sponsor_name} pictureSize={130}>
-          <Text style={rowText.title}>{sponsor.sponsor_name}</Text>
-          <Text style={rowText.subtitle}>{sponsor.sponsor_title}</Text>
+        <PictureRow imagepath={readPicture(sponsor, 'imagepath')} pictureSize={130}>
+          <Text style={rowText.title}>{readText(sponsor, 'sponsor_name')}</Text>
+          <Text style={rowText.subtitle}>{readText(sponsor, 'sponsor_title')}</Text>
         </PictureRow>
       )}
     />

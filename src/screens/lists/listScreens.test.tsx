@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 
 import { ApiEndpoints } from '../../api/ApiEndpoints'
+import { requestTimeoutMs } from '../../api/settings'
 import { startTestServer, type TestServer } from '../../api/testServer'
 import { AdvisorsScreen } from './AdvisorsScreen'
 import { BlogScreen } from './BlogScreen'
@@ -38,11 +39,11 @@ const realFetch = global.fetch
 
 beforeAll(async () => {
   server = await startTestServer()
-  // The app's speaker address points at the dev server; send it to this test's server instead.
+  // The app's addresses point at the dev server; send them to this test's server instead.
   jest
     .spyOn(global, 'fetch')
     .mockImplementation((address, init) =>
-      realFetch(String(address).replace(ApiEndpoints.speaker, server.address('api/speaker')), init),
+      realFetch(String(address).replace(ApiEndpoints.baseUrl, server.address('api/')), init),
     )
 })
 afterAll(() => server.close())
@@ -58,6 +59,10 @@ beforeEach(async () => {
 afterEach(() => logged.forEach((spy) => spy.mockRestore()))
 
 const appLogLines = () => logged.flatMap((spy) => spy.mock.calls)
+
+// expo-image renders one native view per picture, in row order.
+const pictures = () =>
+  screen.UNSAFE_root.findAll((node) => String(node.type) === 'ViewManagerAdapter_ExpoImage')
 
 describe('BlogScreen', () => {
   it('shows the busy view, then one row per stored post with the title on at most 5 lines', async () => {
@@ -170,7 +175,11 @@ describe('rows that do nothing on a tap', () => {
       for (const text of texts) {
         expect((await screen.findByText(text)).props.numberOfLines).toBeUndefined()
       }
-      expect(screen.getByLabelText(texts[0]!)).toBeTruthy()
+      // The picture would only repeat the name beside it, so a screen reader skips it.
+      expect(screen.queryByLabelText(texts[0]!)).toBeNull()
+      expect(pictures().map(({ props }) => [props.accessibilityLabel, props.accessible])).toEqual([
+        ['', false],
+      ])
       expect(screen.queryAllByRole('button')).toEqual([])
     },
   )
@@ -179,10 +188,7 @@ describe('rows that do nothing on a tap', () => {
     await AsyncStorage.setItem('Organiser', JSON.stringify([{ id: 1 }, { name: 'Rosa Fenwick' }]))
     renderInStack(OrganiserScreen)
     await screen.findByText('Rosa Fenwick')
-    const pictures = screen.UNSAFE_root.findAll(
-      (node) => String(node.type) === 'ViewManagerAdapter_ExpoImage',
-    )
-    expect(pictures).toHaveLength(2)
+    expect(pictures()).toHaveLength(2)
   })
 })
 
@@ -218,4 +224,188 @@ describe('GalleryScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Evening Readings' }))
     expect(await screen.findByText(`Opened GalleryDetails with ${JSON.stringify(events[2])}`))
   })
+})
+
+describe('lists that mix good and wrong-shaped records', () => {
+  type Case = {
+    Screen: typeof BlogScreen
+    /** The store key, or null for Speakers, which always downloads. */
+    key: string | null
+    title: string
+    subtitle?: string
+    /** The route a tap opens, or null when rows open nothing. */
+    opens: string | null
+  }
+  const cases: [string, Case][] = [
+    ['Blog', { Screen: BlogScreen, key: 'Blog', title: 'news_title', opens: 'BlogDetails' }],
+    ['Speakers', { Screen: SpeakersScreen, key: null, title: 'slug', opens: 'SpeakersDetails' }],
+    [
+      'Gallery',
+      { Screen: GalleryScreen, key: 'Gallery', title: 'event_title', opens: 'GalleryDetails' },
+    ],
+    [
+      'Sponsors',
+      {
+        Screen: SponsorsScreen,
+        key: 'Sponsers',
+        title: 'sponsor_name',
+        subtitle: 'sponsor_title',
+        opens: null,
+      },
+    ],
+    [
+      'Organiser',
+      {
+        Screen: OrganiserScreen,
+        key: 'Organiser',
+        title: 'name',
+        subtitle: 'designation',
+        opens: null,
+      },
+    ],
+    ['Advisors', { Screen: AdvisorsScreen, key: 'Advisers', title: 'name', opens: null }],
+  ]
+
+  // Each list fits in the rows a list draws at first (eight), with a good record at each end.
+  function listsFor({ title, subtitle }: Case) {
+    const record = (name: unknown, extra: unknown, imagepath: unknown) => ({
+      [title]: name,
+      ...(subtitle === undefined ? {} : { [subtitle]: extra }),
+      imagepath,
+    })
+    const first = record('First good', 'First subtitle', 'http://x/1.png')
+    const last = record('Last good', 'Last subtitle', 'http://x/2.png')
+    return {
+      members: [
+        first,
+        record(2026, 7, 5),
+        record({ a: 1 }, ['Listed member'], true),
+        record({ nested: { deeper: 'Hidden' } }, { b: [1] }, ['http://x/listed.png']),
+        {},
+        record(false, null, null),
+        last,
+      ],
+      nonRecords: [first, null, 42, 'Just text', ['Listed entry'], true, last],
+    }
+  }
+
+  async function show(entry: Case, list: unknown[]) {
+    if (entry.key === null) server.list('api/speaker', list)
+    else await AsyncStorage.setItem(entry.key, JSON.stringify(list))
+    renderInStack(entry.Screen)
+    await screen.findByText('Last good')
+  }
+
+  // Every text the rows draw, in the order the screen shows them (after the header's title).
+  const shownTexts = () =>
+    screen.UNSAFE_root.findAll((node) => String(node.type) === 'Text')
+      .map((node) => Children.toArray(node.props.children).join(''))
+      .filter((text) => text !== '')
+      .slice(1)
+
+  const pictureSources = () => pictures().map(({ props }) => props.source)
+  const goodPictures = (blanks: number) => [
+    [expect.objectContaining({ uri: 'http://x/1.png' })],
+    ...Array.from({ length: blanks }, () => []),
+    [expect.objectContaining({ uri: 'http://x/2.png' })],
+  ]
+
+  it.each(cases)(
+    '%s draws members that are no text or number as blanks, keeping every row in order',
+    async (_name, entry) => {
+      const { members } = listsFor(entry)
+      await show(entry, members)
+
+      const texts = (first: string, second: string) =>
+        entry.subtitle === undefined ? [first] : [first, second]
+      expect(shownTexts()).toEqual([
+        ...texts('First good', 'First subtitle'),
+        ...texts('2026', '7'),
+        ...texts('Last good', 'Last subtitle'),
+      ])
+      // A picture only where its address is text; none of them is spoken.
+      expect(pictureSources()).toEqual(goodPictures(5))
+      expect(pictures().every(({ props }) => props.accessibilityLabel === '')).toBe(true)
+      if (entry.key !== null) {
+        expect(await AsyncStorage.getItem(entry.key)).toBe(JSON.stringify(members))
+      }
+    },
+  )
+
+  it.each(cases)(
+    '%s draws each entry that is no record as an empty row in its place',
+    async (_name, entry) => {
+      const { nonRecords } = listsFor(entry)
+      await show(entry, nonRecords)
+
+      expect(shownTexts()).toEqual(
+        entry.subtitle === undefined
+          ? ['First good', 'Last good']
+          : ['First good', 'First subtitle', 'Last good', 'Last subtitle'],
+      )
+      expect(pictureSources()).toEqual(goodPictures(5))
+      if (entry.key !== null) {
+        expect(await AsyncStorage.getItem(entry.key)).toBe(JSON.stringify(nonRecords))
+      }
+    },
+  )
+
+  it.each(cases.filter(([, entry]) => entry.opens !== null))(
+    '%s: a tap on an entry that is no record opens nothing; a record opens as it came',
+    async (_name, entry) => {
+      const { members, nonRecords } = listsFor(entry)
+      await show(entry, nonRecords)
+      expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+        'First good',
+        'Last good',
+      ])
+      for (const row of [1, 2, 3, 4, 5]) fireEvent.press(pictures()[row]!)
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+      expect(screen.queryByText(/^Opened /)).toBeNull()
+      screen.unmount()
+
+      await show(entry, members)
+      expect(screen.getAllByRole('button')).toHaveLength(members.length)
+      fireEvent.press(pictures()[2]!)
+      expect(await screen.findByText(`Opened ${entry.opens} with ${JSON.stringify(members[2])}`))
+    },
+  )
+})
+
+describe('a list download that never completes', () => {
+  afterEach(() => jest.useRealTimers())
+
+  it.each([
+    ['Speakers', SpeakersScreen, 'api/speaker', 'head'],
+    ['Blog', BlogScreen, 'api/blog', 'head'],
+    ['Blog, its body stopping half-way', BlogScreen, 'api/blog', 'body'],
+  ] as const)(
+    '%s keeps the busy view past the time-out; the next screen downloads again',
+    async (_name, Screen, path, hang) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
+      server.answer(path, { hang, body: JSON.stringify(posts) })
+      const first = renderInStack(Screen)
+      // Real I/O runs under fake timers; only the clock is held until moved on by hand.
+      while (server.requests(path) === 0) await act(() => new Promise(setImmediate))
+      await act(() => jest.advanceTimersByTime(requestTimeoutMs - 1))
+      expect(appLogLines()).not.toContainEqual([expect.stringMatching(/^fetch Error/)])
+      await act(() => jest.advanceTimersByTime(1))
+      for (let tick = 0; tick < 20; tick++) await act(() => new Promise(setImmediate))
+      expect(screen.getByLabelText('Loading')).toBeTruthy()
+      // The stored lists' loader says why it gave up; Speakers stays silent, as for any failure.
+      const givenUp = [
+        `fetch Error: RequestTimeoutError: No complete answer within ${requestTimeoutMs} ms`,
+      ]
+      if (path === 'api/blog') expect(appLogLines()).toContainEqual(givenUp)
+      else expect(appLogLines()).toEqual([])
+      expect(await AsyncStorage.getAllKeys()).toEqual([])
+      first.unmount()
+      jest.useRealTimers()
+
+      server.list(path, path === 'api/speaker' ? speakers : posts)
+      renderInStack(Screen)
+      expect(await screen.findByText(path === 'api/speaker' ? 'Dorian Ashgrove' : longTitle))
+      expect(server.requests(path)).toBe(2)
+    },
+  )
 })

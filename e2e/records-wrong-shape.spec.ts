@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test'
+
+import { expect, openApp, test } from './fixtures'
+import { openSection, picture } from './sections'
+
+const goodPost = {
+  id: 2,
+  news_title: 'Meet the volunteers',
+  news_description: '<p>They keep the tents up.</p>',
+  imagepath: picture('blog-02.jpg'),
+}
+
+/** Collects the page's uncaught errors, so a journey can show that none happened. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  return errors
+}
+
+async function reopenApp(page: Page) {
+  await page.reload()
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
+}
+
+test('a Blog list holding null draws a blank row, opens nothing and leaves the menu working, also from the store', async ({
+  page,
+  devServer,
+}) => {
+  const errors = pageErrors(page)
+  await devServer.override({ path: 'api/blog', list: [null, goodPost] })
+  await openApp(page)
+
+  for (const start of ['download', 'store'] as const) {
+    if (start === 'store') await reopenApp(page)
+    await openSection(page, 'Blog')
+    const post = page.getByRole('button', { name: goodPost.news_title })
+    await expect(post).toBeVisible()
+    await post.click()
+    await expect(page.getByText('They keep the tents up.')).toBeVisible()
+    await page.getByRole('link', { name: /back$/ }).click()
+    await openSection(page, 'Gallery')
+    await expect(page.getByRole('button', { name: 'Opening Ceremony' })).toBeVisible()
+  }
+
+  expect(await devServer.requests('api/blog')).toHaveLength(1)
+  expect(await page.evaluate(() => localStorage.getItem('Blog'))).toBe(
+    JSON.stringify([null, goodPost]),
+  )
+  expect(errors).toEqual([])
+})
+
+test('a Blog list of only null shows an empty screen rather than a white page', async ({
+  page,
+  devServer,
+}) => {
+  const errors = pageErrors(page)
+  await devServer.override({ path: 'api/blog', list: [null] })
+  await openApp(page)
+  await openSection(page, 'Blog')
+  await expect(page.getByLabel('Loading')).toHaveCount(0)
+  await openSection(page, 'About')
+  expect(errors).toEqual([])
+})
+
+test('a Sponsors record whose name is an object and picture is true shows blanks, also from the store', async ({
+  page,
+  devServer,
+}) => {
+  const errors = pageErrors(page)
+  await devServer.override({
+    path: 'api/sponsor',
+    list: [
+      { sponsor_name: { a: 1 }, sponsor_title: ['Gold'], imagepath: true },
+      { sponsor_name: 'Inkwell Press', sponsor_title: 'Paper partner', imagepath: 7 },
+    ],
+  })
+  await openApp(page)
+
+  for (const start of ['download', 'store'] as const) {
+    if (start === 'store') await reopenApp(page)
+    await openSection(page, 'Sponser', 'Sponsers')
+    await expect(page.getByText('Inkwell Press', { exact: true })).toBeVisible()
+    await expect(page.getByText('Paper partner', { exact: true })).toBeVisible()
+    await expect(page.getByText('[object Object]')).toHaveCount(0)
+    await openSection(page, 'Speakers')
+    await expect(page.getByRole('button', { name: 'Amara Quillfeather' })).toBeVisible()
+  }
+  expect(errors).toEqual([])
+})
