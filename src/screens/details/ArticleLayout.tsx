@@ -4,14 +4,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native'
 import { Card, colors, spacing } from '../../common'
 import { stripMarkupTags } from './stripMarkupTags'
 
-/**
- * A record member as text. Records come from the festival server unchecked; a missing or non-text
- * member is shown as empty rather than as "undefined".
- */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 type Props = {
   /** Shown as it stands, tags included. */
   title: string
