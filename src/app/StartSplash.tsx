@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react'
 
 import { hasPageSplash, removePageSplash } from './pageSplash'
-import { SplashScreen } from './SplashScreen'
+import { SplashScreen } from '../screens/splash/SplashScreen'
 
 /**
  * The splash while the app starts. Where the page already paints one, it stays on screen and this

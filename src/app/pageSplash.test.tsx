@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { SplashScreen } from './SplashScreen'
+import { SplashScreen } from '../screens/splash/SplashScreen'
 
 // The web page paints a copy of the splash from its own HTML until the app takes over.
 const project = join(__dirname, '..', '..')

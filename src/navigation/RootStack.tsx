@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack'
 
 import { readText } from '../api/recordReader'
-import { SplashScreen } from '../app/SplashScreen'
+import { SplashScreen } from '../screens/splash/SplashScreen'
 import { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
 import { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
 import { DelegateScreen } from '../screens/forms/DelegateScreen'

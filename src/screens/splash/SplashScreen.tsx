@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../common/theme'
+import { colors } from '../../common/theme'
+import { pictures } from '../../images/pictures'
 
 const tagline = 'One day where stories take wing.'
 
@@ -8,14 +9,10 @@ const tagline = 'One day where stories take wing.'
 export function SplashScreen() {
   return (
     <View style={styles.screen}>
-      <Image
-        source={require('../images/splash-image.png')}
-        style={styles.background}
-        resizeMode="stretch"
-      />
+      <Image source={pictures.splash} style={styles.background} resizeMode="stretch" />
       <View style={styles.band}>
         <Image
-          source={require('../images/logo.png')}
+          source={pictures.logo}
           style={styles.logo}
           accessibilityLabel="Larkspire book festival"
         />
