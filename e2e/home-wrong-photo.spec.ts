@@ -14,7 +14,8 @@ test('a gallery photo whose address is no text leaves Home usable, also when rea
   for (const start of ['downloaded', 'stored']) {
     if (start === 'downloaded') await openApp(page)
     else {
-      await page.reload()
+      // A fresh start on Home (the address is About's by now), reading the stored list.
+      await page.goto('/')
       await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
     }
     await expect(page.getByText('Book your Seat'), start).toBeVisible()
