@@ -1,36 +1,15 @@
-import { spawn, type ChildProcess } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 
 import type { APIRequestContext, Page } from '@playwright/test'
 
 import { e2eDist, e2ePorts } from '../scripts/ports.mjs'
 import { apiBase, expect, test } from './fixtures'
+import { PageServer } from './pageServer'
 import { openSection } from './sections'
 
-// The journey serves the page from a server of its own so that it can stop it. Its own origin
-// also gives it a worker and a store that no other journey shares.
-const pagePort = e2ePorts.web + 3
-const pageBase = `http://127.0.0.1:${pagePort}`
-
-async function startPageServer(): Promise<ChildProcess> {
-  const server = spawn('node', ['scripts/static-server.mjs', e2eDist, String(pagePort)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  await new Promise<void>((resolve, reject) => {
-    server.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('served at')) resolve()
-    })
-    server.once('exit', (code) => reject(new Error(`page server ended with ${code}`)))
-  })
-  return server
-}
-
-async function stopPageServer(server: ChildProcess): Promise<void> {
-  if (server.exitCode !== null || server.signalCode !== null) return
-  const ended = new Promise((resolve) => server.once('exit', resolve))
-  server.kill()
-  await ended
-}
+// The journey stops the page's server, so it serves the page itself.
+const pageServer = new PageServer(e2ePorts.web + 3)
+const pageBase = pageServer.base
 
 type ListName = 'sponsor' | 'event' | 'blog' | 'committee' | 'advisor' | 'speaker'
 
@@ -67,12 +46,7 @@ async function showsStoredSections(page: Page, sections: StoredSection[]): Promi
   }
 }
 
-let pageServer: ChildProcess | undefined
-
-test.afterEach(async () => {
-  if (pageServer) await stopPageServer(pageServer)
-  pageServer = undefined
-})
+test.afterEach(() => pageServer.stop())
 
 test('after one visit the app starts and opens every screen with both servers stopped', async ({
   page,
@@ -95,7 +69,7 @@ test('after one visit the app starts and opens every screen with both servers st
   ]
 
   // The one visit: Home and the sections whose lists the app stores.
-  pageServer = await startPageServer()
+  await pageServer.start(e2eDist)
   await page.goto(`${pageBase}/`)
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
   await expect
@@ -108,7 +82,7 @@ test('after one visit the app starts and opens every screen with both servers st
 
   // No network: the page's server is gone and the festival server answers nothing, not even
   // the pictures.
-  await stopPageServer(pageServer)
+  await pageServer.stop()
   await expect(request.get(`${pageBase}/`)).rejects.toThrow()
   const galleryPicture = new URL(events[0]!.imagepath!).pathname.slice(1)
   for (const path of ['sponsor', 'event', 'blog', 'committee', 'advisor', 'speaker']) {
