@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { makeOfflineWebApp } from './offline-web-app.mjs'
+
 const outDir = process.argv[2] ?? 'dist'
 const result = spawnSync(
   'npx',
@@ -23,6 +25,11 @@ const result = spawnSync(
 if (result.status !== 0) process.exit(result.status ?? 1)
 
 preloadNavigationTree(outDir)
+// Last, so the worker precaches the page as it is served.
+const precache = await makeOfflineWebApp(outDir)
+console.log(
+  `Service worker: ${precache.count} files precached, ${Math.round(precache.size / 1024)} KB`,
+)
 
 /**
  * The navigation tree is a chunk of its own that the app asks for only once its first bundle has

@@ -3,9 +3,11 @@ import { AppRegistry } from 'react-native'
 
 import appRecord from '../../app.json'
 import { AppRoot } from './AppRoot'
+import { registerServiceWorker } from './registerServiceWorker'
 import { runOnWeb } from './runOnWeb'
 
 AppRegistry.registerComponent(appRecord.name, () => AppRoot)
 // Expo Go and the development client always start the component called "main".
 if (__DEV__) AppRegistry.registerComponent('main', () => AppRoot)
 runOnWeb(appRecord.name)
+registerServiceWorker()

@@ -15,11 +15,15 @@
 #   logo.svg          festival logo (emblem, ring, wordmark)
 #   icon.svg          app icon (emblem and ring, no small lettering)
 #   adaptive-icon.svg Android adaptive foreground (emblem in the safe zone)
+#   maskable-icon.svg web app icon that launchers may crop (ring and emblem
+#                     in the safe zone)
 #   splash-image.svg  splash pattern, written by make-splash-pattern.py
 set -eu
 cd "$(dirname "$0")"
 ASSETS=../../assets
-mkdir -p "$ASSETS"
+# The web export copies public/ as it is: the web app manifest's icons.
+WEB_ICONS=../../public/icons
+mkdir -p "$ASSETS" "$WEB_ICONS"
 
 # render SVG WIDTH OUT [COLOURS]: render, then shrink with a palette
 render() {
@@ -45,7 +49,12 @@ render icon.svg 1024 "$ASSETS/icon.png"
 render adaptive-icon.svg 1024 "$ASSETS/adaptive-icon.png"
 render icon.svg 48 "$ASSETS/favicon.png"
 
-ls -l drawer*.png logo*.png splash-image.png "$ASSETS"/*.png
+render icon.svg 192 "$WEB_ICONS/icon-192.png"
+render icon.svg 512 "$WEB_ICONS/icon-512.png"
+render maskable-icon.svg 512 "$WEB_ICONS/maskable-512.png"
+render icon.svg 180 "$WEB_ICONS/apple-touch-icon.png"
+
+ls -l drawer*.png logo*.png splash-image.png "$ASSETS"/*.png "$WEB_ICONS"/*.png
 
 # The web page paints the splash from its own HTML before the app's code arrives.
 mkdir -p ../../public/splash

@@ -1,0 +1,16 @@
+import { debugLog } from '../common/log'
+
+function register(): void {
+  navigator.serviceWorker.register('/sw.js').catch((error: unknown) => debugLog.warn(error))
+}
+
+/**
+ * Release builds install the worker that keeps the app usable offline, once the page has loaded
+ * so it never holds back the first paint. Development has no worker: the dev server's bundle
+ * changes on every edit.
+ */
+export function registerServiceWorker(): void {
+  if (__DEV__ || !('serviceWorker' in navigator)) return
+  if (document.readyState === 'complete') register()
+  else window.addEventListener('load', register, { once: true })
+}
