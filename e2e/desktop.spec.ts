@@ -24,6 +24,11 @@ test.describe('on a desktop window', () => {
     await expect.poll(drawer).toEqual({ x: 400, width: 330 })
   })
 
+  test('the splash the page paints first sits in the same column', async ({ page }) => {
+    await page.goto('/')
+    expect(await page.locator('#splash').boundingBox()).toMatchObject({ x: 400, width: 480 })
+  })
+
   test('form fields stay phone-sized', async ({ page }) => {
     await openApp(page)
     await page.getByRole('button', { name: 'Register' }).click()
