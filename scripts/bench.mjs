@@ -16,6 +16,7 @@ import { findChromium, missingChromiumMessage } from './find-chromium.mjs'
 import { benchDist, benchPorts } from './ports.mjs'
 
 const runs = 3
+const blogRuns = 5
 const webUrl = `http://127.0.0.1:${benchPorts.web}/`
 const apiBase = `http://127.0.0.1:${benchPorts.api}`
 const isRoot = process.getuid?.() === 0
@@ -178,16 +179,15 @@ async function lighthouseFigures() {
 
 async function storedListFigures(browser) {
   try {
-    const few = median(
-      await repeat('Blog, 10 posts', runs, () => blogFirstRow(browser, webUrl, apiBase, 10)),
-    )
-    const many = median(
-      await repeat('Blog, 10,000 posts', runs, () =>
-        blogFirstRow(browser, webUrl, apiBase, 10_000),
-      ),
-    )
+    // Tens of milliseconds, so more runs, taken in turn, keep the machine's drift off the ratio.
+    const pairs = await repeat('Blog, 10 then 10,000 posts', blogRuns, async () => [
+      await blogFirstRow(browser, webUrl, apiBase, 10),
+      await blogFirstRow(browser, webUrl, apiBase, 10_000),
+    ])
+    const few = median(pairs.map(([tenPosts]) => tenPosts))
+    const many = median(pairs.map(([, manyPosts]) => manyPosts))
     const ratio = many / few
-    row('cached Blog first row, 10 posts', ms(few))
+    row(`cached Blog first row, 10 posts (median of ${blogRuns})`, ms(few))
     row(
       'cached Blog first row, 10,000 posts',
       `${ms(many)} (×${ratio.toFixed(2)})`,
@@ -227,7 +227,7 @@ function printTable() {
   const widths = header.map((_, i) => Math.max(...[header, ...table].map((r) => r[i].length)))
   const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`
   console.log(
-    `Medians of ${runs} runs (the offline restart: one); throttled = 4× CPU, 150 ms, 1.6 Mbit/s.`,
+    `Medians of ${runs} runs (Blog: ${blogRuns}; the offline restart: one); throttled = 4× CPU, 150 ms, 1.6 Mbit/s.`,
   )
   console.log(line(header))
   console.log(line(widths.map((width) => '-'.repeat(width))))

@@ -20,6 +20,15 @@ async function openSection(page, entry, title) {
   await page.getByRole('button', { name: 'Menu' }).click({ timeout: checkMs })
   await page.getByRole('button', { name: entry, exact: true }).click({ timeout: checkMs })
   await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: checkMs })
+  await refuseRetryMessage(page)
+}
+
+// A screen whose code could not load keeps its header but offers to load it again.
+async function refuseRetryMessage(page) {
+  await page.waitForTimeout(300)
+  if (await page.getByRole('button', { name: 'Try again' }).isVisible()) {
+    throw new Error('the screen offers "Try again"')
+  }
 }
 
 async function yesIf(check) {
@@ -91,11 +100,13 @@ export async function offlineRestart(browser, url, stopServers) {
       await openSection(page, 'Blog', 'Blog')
       await page.getByRole('button', { name: post.title }).first().click({ timeout: checkMs })
       await page.getByText(post.text).first().waitFor({ timeout: checkMs })
+      await refuseRetryMessage(page)
     })
     results['General Pass form'] = await yesIf(async () => {
       await restart()
       await page.getByRole('button', { name: homeButton }).click({ timeout: checkMs })
       await page.getByPlaceholder('Full Name', { exact: true }).waitFor({ timeout: checkMs })
+      await refuseRetryMessage(page)
     })
     return results
   } finally {
