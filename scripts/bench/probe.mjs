@@ -2,7 +2,7 @@
 // code (a Playwright init script); it is serialised, so it uses nothing from outside itself.
 
 export function installProbe({ splashText, splashLabel, homeButton }) {
-  const probe = { longTasks: [], clicks: [], watched: {} }
+  const probe = { longTasks: [], taps: [], watched: {} }
   window.__bench = probe
   performance.setResourceTimingBufferSize?.(100_000)
   new PerformanceObserver((list) => {
@@ -13,7 +13,8 @@ export function installProbe({ splashText, splashLabel, homeButton }) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration])
   }).observe({ type: 'longtask', buffered: true })
-  document.addEventListener('click', () => probe.clicks.push(performance.now()), true)
+  // A tap starts at the finger's touch: presses may act on release, before any click event.
+  document.addEventListener('pointerdown', () => probe.taps.push(performance.now()), true)
 
   const shown = (element) =>
     element.getClientRects().length > 0 &&
@@ -36,12 +37,16 @@ export function installProbe({ splashText, splashLabel, homeButton }) {
    * paint was held up by a long task, the start of the next frame (the paint came just before).
    */
   probe.watch = (name, test) => {
-    const frame = (seen) => {
+    // The time in the callback, not the frame's start: the frame may have begun before the
+    // input event that it shows the answer to.
+    const frame = () => {
+      const seen = performance.now()
       if (!test()) {
         requestAnimationFrame(frame)
         return
       }
-      requestAnimationFrame((next) => {
+      requestAnimationFrame(() => {
+        const next = performance.now()
         probe.watched[name] = next - seen > 50 ? next : seen
       })
     }
@@ -85,7 +90,7 @@ export function readProbe() {
     splashFrame: probe.watched.splash,
     home: probe.watched.home,
     longTasks: probe.longTasks,
-    clicks: probe.clicks,
+    taps: probe.taps,
     watched: probe.watched,
     resources,
   }

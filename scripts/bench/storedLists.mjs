@@ -47,7 +47,7 @@ export async function blogFirstRow(browser, url, apiBase, count) {
     const { shownAt, tapAt } = await page.evaluate(() => {
       const probe = window.__bench
       const shownAt = probe.watched.blogRow
-      return { shownAt, tapAt: Math.max(...probe.clicks.filter((time) => time <= shownAt)) }
+      return { shownAt, tapAt: Math.max(...probe.taps.filter((time) => time <= shownAt)) }
     })
     return shownAt - tapAt
   } finally {
