@@ -1,0 +1,77 @@
+// Lighthouse's mobile profile (simulated slow 4G, 4× CPU) against the system's Chromium.
+import * as chromeLauncher from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+// Lighthouse's own browser driver; handing it a page lets the bench look at where the trace ended.
+import puppeteer from 'puppeteer-core'
+
+const isRoot = process.getuid?.() === 0
+const runTimeoutMs = 150_000
+
+// Long quiet windows: the splash's timer leaves the page idle for two seconds before Home is
+// built, and the trace must end on Home rather than on the splash or Home's busy view.
+const config = {
+  extends: 'lighthouse:default',
+  settings: {
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    formFactor: 'mobile',
+    maxWaitForLoad: 60_000,
+    pauseAfterFcpMs: 3000,
+    pauseAfterLoadMs: 3000,
+    networkQuietThresholdMs: 3000,
+    cpuQuietThresholdMs: 3000,
+  },
+}
+
+/** One Lighthouse run; also tells whether the traced page showed `homeButton` at the end. */
+export async function lighthouseRun({ url, chromePath, port, homeButton }) {
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    port,
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  })
+  let browser
+  try {
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
+    const page = await browser.newPage()
+    const run = lighthouse(url, { output: 'json', logLevel: 'error' }, config, page)
+    run.catch(() => {})
+    let timer
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`no result within ${runTimeoutMs / 1000} s`)),
+        runTimeoutMs,
+      )
+    })
+    const result = await Promise.race([run, timeout]).finally(() => clearTimeout(timer))
+    if (!result) throw new Error('Lighthouse returned no result')
+    const { lhr } = result
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
+    const endedOnHome = await page.evaluate(
+      (name) =>
+        [...document.querySelectorAll('[role="button"], button')].some(
+          (element) => element.textContent?.trim() === name && element.getClientRects().length > 0,
+        ),
+      homeButton,
+    )
+    const score = (id) => Math.round((lhr.categories[id]?.score ?? NaN) * 100)
+    const value = (id) => lhr.audits[id]?.numericValue
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      endedOnHome,
+    }
+  } finally {
+    await browser?.disconnect().catch(() => {})
+    await chrome.kill()
+  }
+}

@@ -1,0 +1,54 @@
+// Starts the servers the benchmark measures against and stops them again, whatever happens.
+import { spawn } from 'node:child_process'
+
+const running = new Set()
+
+/** Starts a command in its own process group, so stopping it also stops what it started. */
+export function startProcess(name, command, args, env = process.env) {
+  const child = spawn(command, args, { env, detached: true, stdio: ['ignore', 'ignore', 'pipe'] })
+  let stderr = ''
+  child.stderr.on('data', (chunk) => (stderr = (stderr + chunk).slice(-2000)))
+  const handle = { name, child, stderr: () => stderr }
+  running.add(handle)
+  child.once('exit', () => running.delete(handle))
+  return handle
+}
+
+export async function waitForUrl(handle, url, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs
+  while (Date.now() < deadline) {
+    if (handle.child.exitCode !== null) {
+      throw new Error(`${handle.name} stopped at start:\n${handle.stderr()}`)
+    }
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`${handle.name} did not answer ${url} within ${timeoutMs / 1000} s`)
+}
+
+export async function stopProcess(handle) {
+  if (handle.child.exitCode !== null || handle.child.signalCode !== null) return
+  const exited = new Promise((resolve) => handle.child.once('exit', resolve))
+  try {
+    process.kill(-handle.child.pid, 'SIGTERM')
+  } catch {
+    return
+  }
+  const timer = setTimeout(() => {
+    try {
+      process.kill(-handle.child.pid, 'SIGKILL')
+    } catch {
+      // Already gone.
+    }
+  }, 3000)
+  await exited
+  clearTimeout(timer)
+}
+
+export async function stopAll() {
+  await Promise.all([...running].map(stopProcess))
+}
