@@ -47,11 +47,15 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 export const test = base.extend<{ devServer: DevServer }>({
-  devServer: async ({ request }, use) => {
-    const devServer = new DevServer(request)
-    await devServer.reset()
-    await use(devServer)
-  },
+  // Every journey starts from the dev server's own answers, whether it asks for the controls or not.
+  devServer: [
+    async ({ request }, use) => {
+      const devServer = new DevServer(request)
+      await devServer.reset()
+      await use(devServer)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

@@ -15,6 +15,9 @@ const routeNames = [
   'Delegate',
 ]
 
+// The viewer's code is held back on the network, so no worker may answer it from its precache.
+test.use({ serviceWorkers: 'block' })
+
 /** Every header title the page has shown, however briefly. */
 async function recordHeaders(page: Page) {
   await page.addInitScript(() => {

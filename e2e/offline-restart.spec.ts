@@ -28,9 +28,11 @@ function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
   })
 }
 
+/** The picture in the touchable cell named after its record (the picture itself is unnamed). */
 function pictureShown(page: Page, name: string) {
   return page
-    .getByRole('img', { name, exact: true })
+    .getByRole('button', { name, exact: true })
+    .locator('img')
     .first()
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
 }
@@ -90,7 +92,8 @@ test('after one visit the app starts and opens every screen with both servers st
   }
   await devServer.override({ path: galleryPicture, body: 'drop' })
 
-  await page.reload()
+  // A fresh start at the app's address (the page's own address is a section's by now).
+  await page.goto(`${pageBase}/`)
   await expect(page.getByText('Developed by: Dovecrest')).toBeVisible()
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible({
     timeout: 10_000,

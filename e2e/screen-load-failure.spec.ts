@@ -3,6 +3,9 @@ import { openSection } from './sections'
 
 const title = 'Opening Ceremony'
 
+// A first visit on a failing network: with a worker, every chunk would come from its precache.
+test.use({ serviceWorkers: 'block' })
+
 test('a screen whose code cannot load says so under its own header, and "Try again" brings it', async ({
   page,
 }) => {

@@ -20,7 +20,7 @@ import { openSection } from './sections'
 
 // Its own page server, so the journey can swap the build under it and then stop it.
 const pageServer = new PageServer(e2ePorts.web + 4)
-const post = 'Getting to Larkspire'
+const photo = 'Opening Ceremony'
 
 /** Gives a file of the export a new content hash, as a changed build would, and points the page at it. */
 function rename(dir: string, prefix: string, hash: string): string {
@@ -36,12 +36,15 @@ function rename(dir: string, prefix: string, hash: string): string {
 }
 
 /**
- * A later build: the post screen's code under a new name, so the code the running page would
- * ask for exists neither on the server nor in the new worker's precache.
+ * A later build: the photo viewer's code (a chunk the page loads only when a photo opens) under a
+ * new name, so the code the running page would ask for exists neither on the server nor in the
+ * new worker's precache.
  */
 function makeNextBuild(dir: string): string {
   cpSync(e2eDist, dir, { recursive: true })
-  const renamed = rename(dir, 'BlogDetailsScreen-', '0123456789abcdef0123456789abcdef')
+  const renamed = rename(dir, 'GalleryDetailsScreen-', '0123456789abcdef0123456789abcdef')
+  // The chunks that name it change too, as their content hashes would in a real build.
+  rename(dir, 'RootStack-', 'aaaabbbbccccddddaaaabbbbccccdddd')
   rename(dir, 'index-', 'fedcba9876543210fedcba9876543210')
   rmSync(join(dir, 'sw.js'))
   // The build's own step, run as the build runs it (Playwright's loader cannot load it).
@@ -103,7 +106,7 @@ test('a page opened before an update still opens its screens offline; the next s
   await takeUpdate(page)
   // The new worker's precache holds the new build only; the running build's code is kept aside.
   const oldCode = readdirSync(join(e2eDist, '_expo/static/js/web')).find((file) =>
-    file.startsWith('BlogDetailsScreen-'),
+    file.startsWith('GalleryDetailsScreen-'),
   )!
   const holding = await page.evaluate(async (file) => {
     const names = await caches.keys()
@@ -119,15 +122,15 @@ test('a page opened before an update still opens its screens offline; the next s
   // The browser's own cache may still hold the old code, or may have dropped it: count on nothing.
   await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache')
 
-  await openSection(page, 'Blog')
-  await page.getByRole('button', { name: post }).click()
-  await expect(page.getByRole('img', { name: post, exact: true })).toBeVisible()
+  await openSection(page, 'Gallery')
+  await page.getByRole('button', { name: photo }).click()
+  await expect(page.getByRole('img', { name: photo, exact: true })).toBeVisible()
   expect((await loadedCode(page)).some((name) => name.includes(renamed))).toBe(false)
 
   await page.reload()
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
-  await openSection(page, 'Blog')
-  await page.getByRole('button', { name: post }).click()
-  await expect(page.getByRole('img', { name: post, exact: true })).toBeVisible()
+  await openSection(page, 'Gallery')
+  await page.getByRole('button', { name: photo }).click()
+  await expect(page.getByRole('img', { name: photo, exact: true })).toBeVisible()
   expect((await loadedCode(page)).some((name) => name.includes(renamed))).toBe(true)
 })
