@@ -1,4 +1,4 @@
-// The restart with no network: one visit with the servers up, then both stopped and a reload.
+// The restart with no network: one visit with the servers up, then both stopped and a new start.
 import { homeButton, openPage, splashText, waitForHome } from './pageLoad.mjs'
 
 // Side-menu entry → the title its screen's header shows.
@@ -77,12 +77,13 @@ export async function offlineRestart(browser, url, stopServers) {
     await settleServiceWorker(page)
     await stopServers()
 
+    // A fresh start at the app's address: the page's own address is a section's by now.
     const restart = async () => {
-      await page.reload({ waitUntil: 'commit', timeout: 15_000 })
+      await page.goto(url, { waitUntil: 'commit', timeout: 15_000 })
       await waitForHome(page, 15_000)
     }
     results['splash, then Home'] = await yesIf(async () => {
-      await page.reload({ waitUntil: 'commit', timeout: 15_000 })
+      await page.goto(url, { waitUntil: 'commit', timeout: 15_000 })
       await page.getByText(splashText).waitFor({ timeout: checkMs })
       await waitForHome(page, 15_000)
     })
