@@ -13,7 +13,7 @@ import {
   showAlert,
   spacing,
 } from '../../common'
-import { type FormDescription } from './formFlow'
+import type { FormDescription } from './formFlow'
 import { LongTextInput } from './LongTextInput'
 import { useFormFlow } from './useFormFlow'
 import { VisitorFields } from './VisitorFields'
