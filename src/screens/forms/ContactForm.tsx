@@ -3,47 +3,45 @@ import { View } from 'react-native'
 import { ApiEndpoints } from '../../api/ApiEndpoints'
 import { readText } from '../../api/recordReader'
 import type { ContactMessage, ContactResult } from '../../api/records'
-import { BusyView, Button, CardSection, Input, showAlert } from '../../common'
-import { contactKind, type ContactFields } from './formFlow'
+import { BusyView, Button, CardSection, debugLog, showAlert } from '../../common'
+import type { FormDescription } from './formFlow'
+import { LongTextInput } from './LongTextInput'
 import { useFormFlow } from './useFormFlow'
 import { VisitorFields } from './VisitorFields'
 
-const emptyForm: ContactFields = { name: '', email: '', phone: '', message: '' }
-
-function contactMessage(fields: ContactFields): ContactMessage {
-  return { name: fields.name, email: fields.email, phone: fields.phone, message: fields.message }
+const contactForm: FormDescription<ContactMessage> = {
+  initial: { name: '', email: '', phone: '', message: '' },
+  required: [
+    ['name', 'Please input your name'],
+    ['email', 'Please input your email'],
+    ['phone', 'Please input your phone'],
+    ['message', 'Please input your message'],
+  ],
+  invalidEmail: { title: 'Invalid Email' },
+  logAnswer: (answer) => debugLog.log(answer.body),
+  logFailure: () => {},
+  // The fields are the message as the server takes it.
+  body: (fields) => fields,
+  // The server's own words are the whole alert; without them the alert has only its button.
+  showSuccess: (answer: ContactResult) => showAlert(readText(answer, 'message')),
 }
-
-// The server's own words are the whole alert; without them the alert has only its button.
-function showThanks(answer: ContactResult) {
-  showAlert(readText(answer, 'message'))
-}
-
-const afterSuccess = (): ContactFields => emptyForm
 
 /** The message form at the foot of the Contact screen. */
 export function ContactForm() {
-  const { fields, isLoading, setFields, onClickListener } = useFormFlow({
-    kind: contactKind,
-    initial: emptyForm,
-    address: ApiEndpoints.contactStore,
-    body: contactMessage,
-    showSuccess: showThanks,
-    afterSuccess,
-  })
+  const { fields, isLoading, setFields, onClickListener } = useFormFlow(
+    contactForm,
+    ApiEndpoints.contactStore,
+  )
 
   if (isLoading) return <BusyView />
 
   return (
     <View>
       <VisitorFields fields={fields} onChange={setFields} />
-      <Input
+      <LongTextInput
         placeholder="Message"
         value={fields.message}
         onChangeText={(text) => setFields({ message: text })}
-        numberOfLines={2}
-        maxLength={300}
-        multiline
       />
       <CardSection>
         <Button buttonText="Send" onPress={onClickListener} />

@@ -8,14 +8,25 @@ import {
   Card,
   CardSection,
   colors,
-  Input,
+  debugLog,
   RadioGroup,
   showAlert,
   spacing,
 } from '../../common'
-import { passKind, type PassFields } from './formFlow'
+import type { FormDescription } from './formFlow'
+import { LongTextInput } from './LongTextInput'
 import { useFormFlow } from './useFormFlow'
 import { VisitorFields } from './VisitorFields'
+
+type PassFields = {
+  name: string
+  email: string
+  phone: string
+  address: string
+  occupation: string
+  gender: string
+  checked: string
+}
 
 const genders = [
   { label: 'Male', id: 'first', value: 'male' },
@@ -23,18 +34,29 @@ const genders = [
   { label: 'Other', id: 'third', value: 'other' },
 ] as const
 
-const emptyForm: PassFields = {
-  name: '',
-  email: '',
-  phone: '',
-  address: '',
-  occupation: '',
-  gender: 'male',
-  checked: 'first',
-}
-
-function registration(fields: PassFields): VisitorRegistration {
-  return {
+/** The registration of both pass screens, which differ only in where they post it. */
+const passForm: FormDescription<PassFields> = {
+  // A success comes back here, gender included, so the radio shown is always the gender sent.
+  initial: {
+    name: '',
+    email: '',
+    phone: '',
+    address: '',
+    occupation: '',
+    gender: 'male',
+    checked: 'first',
+  },
+  required: [
+    ['name', 'Please enter your name'],
+    ['email', 'Please enter your email'],
+    ['phone', 'Please enter your phone number'],
+    ['address', 'Please enter your address'],
+    ['occupation', 'Please enter your occupation'],
+  ],
+  invalidEmail: { title: 'Invalid Email', message: 'Please enter the valid email' },
+  logAnswer: (answer) => debugLog.log(answer),
+  logFailure: (failure) => debugLog.log(failure),
+  body: (fields): VisitorRegistration => ({
     name: fields.name,
     email: fields.email,
     phone: fields.phone,
@@ -42,15 +64,10 @@ function registration(fields: PassFields): VisitorRegistration {
     gender: fields.gender,
     occupation: fields.occupation,
     visitor_category: 'General',
-  }
+  }),
+  showSuccess: (answer: RegistrationResult) =>
+    showAlert('Success', `Your ticket id is:${readText(answer, 'ticket_number')}`),
 }
-
-function showTicket(answer: RegistrationResult) {
-  showAlert('Success', `Your ticket id is:${readText(answer, 'ticket_number')}`)
-}
-
-// Back to the form's start, gender included, so the radio shown is always the gender sent.
-const afterSuccess = (): PassFields => emptyForm
 
 type Props = {
   /** Where the registration is posted. */
@@ -61,14 +78,7 @@ type Props = {
 
 /** The registration form of the General Pass and delegate screens. */
 export function PassForm({ address, buttonText, scrolling }: Props) {
-  const { fields, isLoading, setFields, onClickListener } = useFormFlow({
-    kind: passKind,
-    initial: emptyForm,
-    address,
-    body: registration,
-    showSuccess: showTicket,
-    afterSuccess,
-  })
+  const { fields, isLoading, setFields, onClickListener } = useFormFlow(passForm, address)
 
   if (isLoading) {
     return (
@@ -81,13 +91,10 @@ export function PassForm({ address, buttonText, scrolling }: Props) {
   const form = (
     <Card>
       <VisitorFields fields={fields} onChange={setFields} />
-      <Input
+      <LongTextInput
         placeholder="Address"
         value={fields.address}
         onChangeText={(text) => setFields({ address: text })}
-        numberOfLines={2}
-        maxLength={300}
-        multiline
       />
       <Card>
         <RadioGroup
@@ -97,13 +104,10 @@ export function PassForm({ address, buttonText, scrolling }: Props) {
           onChoose={({ id, value }) => setFields({ checked: id, gender: value })}
         />
       </Card>
-      <Input
+      <LongTextInput
         placeholder="Occupation"
         value={fields.occupation}
         onChangeText={(text) => setFields({ occupation: text })}
-        numberOfLines={2}
-        maxLength={300}
-        multiline
       />
       <CardSection>
         <Button buttonText={buttonText} onPress={onClickListener} />

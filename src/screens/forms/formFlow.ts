@@ -1,11 +1,18 @@
 import type { HttpResult } from '../../api/http'
-import { debugLog } from '../../common'
 
 /** The text fields and choices a form keeps, by name. */
 export type FormFields = Record<string, string>
 
-/** What tells the contact form and the two pass forms apart in the shared flow. */
-export type FormKind<Fields extends FormFields> = {
+/** The fields of every form: the flow tests the e-mail address before it sends. */
+export type EmailFormFields = FormFields & { email: string }
+
+/**
+ * Everything that tells one form apart in the shared flow: its checks and their wording, its
+ * log lines, what it posts, how it greets a success and what it starts from.
+ */
+export type FormDescription<Fields extends EmailFormFields> = {
+  /** The fields as the form opens, and as a success leaves them. */
+  initial: Fields
   /** The fields that must not be empty, in the order they are examined, with their messages. */
   required: readonly (readonly [keyof Fields, string])[]
   invalidEmail: { title: string; message?: string }
@@ -13,51 +20,18 @@ export type FormKind<Fields extends FormFields> = {
   logAnswer: (answer: Extract<HttpResult, { ok: true }>) => void
   /** Writes a failed request, or an answer that could not be handled, to the debug log. */
   logFailure: (failure: unknown) => void
-}
-
-export type ContactFields = { name: string; email: string; phone: string; message: string }
-
-export type PassFields = {
-  name: string
-  email: string
-  phone: string
-  address: string
-  occupation: string
-  gender: string
-  checked: string
-}
-
-export const contactKind: FormKind<ContactFields> = {
-  required: [
-    ['name', 'Please input your name'],
-    ['email', 'Please input your email'],
-    ['phone', 'Please input your phone'],
-    ['message', 'Please input your message'],
-  ],
-  invalidEmail: { title: 'Invalid Email' },
-  logAnswer: (answer) => debugLog.log(answer.body),
-  logFailure: () => {},
-}
-
-export const passKind: FormKind<PassFields> = {
-  required: [
-    ['name', 'Please enter your name'],
-    ['email', 'Please enter your email'],
-    ['phone', 'Please enter your phone number'],
-    ['address', 'Please enter your address'],
-    ['occupation', 'Please enter your occupation'],
-  ],
-  invalidEmail: { title: 'Invalid Email', message: 'Please enter the valid email' },
-  logAnswer: (answer) => debugLog.log(answer),
-  logFailure: (failure) => debugLog.log(failure),
+  /** The JSON body posted for the fields. */
+  body: (fields: Fields) => object
+  /** Shows the success alert for an answer whose body is a JSON object. */
+  showSuccess: (body: Record<string, unknown>) => void
 }
 
 /** The message of the first required field that is exactly empty; white space counts as text. */
-export function missingFieldMessage<Fields extends FormFields>(
+export function missingFieldMessage<Fields extends EmailFormFields>(
   fields: Fields,
-  kind: FormKind<Fields>,
+  form: FormDescription<Fields>,
 ): string | undefined {
-  return kind.required.find(([field]) => fields[field] === '')?.[1]
+  return form.required.find(([field]) => fields[field] === '')?.[1]
 }
 
 /**

@@ -4,35 +4,24 @@ import { postJson } from '../../api/http'
 import { isRecord } from '../../api/recordReader'
 import { debugLog, showAlert } from '../../common'
 import { isValidEmail } from './emailPattern'
-import { missingFieldMessage, NotAnAnswerError, type FormFields, type FormKind } from './formFlow'
-
-type Options<Fields extends FormFields & { email: string }> = {
-  kind: FormKind<Fields>
-  initial: Fields
-  /** Where the form posts its body. */
-  address: string
-  body: (fields: Fields) => object
-  /** Shows the success alert for an answer whose body is a JSON object. */
-  showSuccess: (body: Record<string, unknown>) => void
-  /** The fields as a success leaves them. */
-  afterSuccess: (fields: Fields) => Fields
-}
+import {
+  missingFieldMessage,
+  NotAnAnswerError,
+  type EmailFormFields,
+  type FormDescription,
+} from './formFlow'
 
 type FormState<Fields> = { fields: Fields; isLoading: boolean }
 
 /**
- * The one flow of every form: the required-field checks, the e-mail test, the JSON post and the
- * alert that reports its outcome. The form supplies its kind, fields, address, body and success.
+ * The one flow of every form: the required-field checks, the e-mail test, the JSON post to
+ * `address` and the alert that reports its outcome. A success brings the form back to its start.
  */
-export function useFormFlow<Fields extends FormFields & { email: string }>({
-  kind,
-  initial,
-  address,
-  body,
-  showSuccess,
-  afterSuccess,
-}: Options<Fields>) {
-  const [state, setState] = useState<FormState<Fields>>({ fields: initial, isLoading: false })
+export function useFormFlow<Fields extends EmailFormFields>(
+  form: FormDescription<Fields>,
+  address: string,
+) {
+  const [state, setState] = useState<FormState<Fields>>({ fields: form.initial, isLoading: false })
   // A second press that lands before the busy view has replaced the button must not send again.
   const sending = useRef(false)
   // The outcome of a request can arrive after the form's screen has closed.
@@ -54,7 +43,7 @@ export function useFormFlow<Fields extends FormFields & { email: string }>({
 
   function onClickListener() {
     if (sending.current) return
-    const missing = missingFieldMessage(state.fields, kind)
+    const missing = missingFieldMessage(state.fields, form)
     if (missing !== undefined) {
       showAlert('Sorry', missing)
       return
@@ -72,13 +61,13 @@ export function useFormFlow<Fields extends FormFields & { email: string }>({
     } else {
       debugLog.log('Inside....If')
       debugLog.log(result)
-      showAlert(kind.invalidEmail.title, kind.invalidEmail.message)
+      showAlert(form.invalidEmail.title, form.invalidEmail.message)
     }
   }
 
   function registerCall() {
     sending.current = true
-    const request = body(state.fields)
+    const request = form.body(state.fields)
     setState((current) => ({ ...current, isLoading: true }))
     void postJson(address, request).then((result) => {
       sending.current = false
@@ -87,20 +76,20 @@ export function useFormFlow<Fields extends FormFields & { email: string }>({
         return
       }
       try {
-        kind.logAnswer(result)
+        form.logAnswer(result)
         if (!isRecord(result.body)) throw new NotAnAnswerError(result.body)
-        showSuccess(result.body)
+        form.showSuccess(result.body)
       } catch (error) {
         failed(error)
         return
       }
-      update((current) => ({ fields: afterSuccess(current.fields), isLoading: false }))
+      update(() => ({ fields: form.initial, isLoading: false }))
     })
   }
 
   function failed(failure: unknown) {
     update((current) => ({ ...current, isLoading: false }))
-    kind.logFailure(failure)
+    form.logFailure(failure)
     showAlert('Message Sending Failed')
   }
 
