@@ -1,19 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { captureLog } from '../testing/captureLog'
+import { blogPosts } from '../testing/sampleRecords'
 import { startTestServer } from '../testing/testServer'
 import { CachedListLoader } from './CachedListLoader'
 import type { ListCacheKey } from './ListCache'
 
-const posts = [
-  {
-    id: 1,
-    news_title: 'Programme out',
-    news_description: '<p>Hi</p>',
-    imagepath: 'http://x/1.jpg',
-  },
-  { id: 2, news_title: 'Volunteers', news_description: '', imagepath: 'http://x/2.jpg' },
-]
+const posts = blogPosts
 const key: ListCacheKey = 'Blog'
 const path = 'api/blog'
 

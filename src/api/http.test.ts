@@ -78,7 +78,6 @@ describe('a request with no complete answer', () => {
     ['a post with no answer', 'head', () => postJson(server.address('api/blog'), { name: 'Ada' })],
   ] as const)('gives up on %s after the time-out, as a failure', async (_case, hang, request) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
-    server.reset()
     server.answer('api/blog', { hang, body: JSON.stringify([{ id: 1, news_title: 'A' }]) })
     let result: HttpResult | undefined
     void request().then((outcome) => (result = outcome))
@@ -95,7 +94,6 @@ describe('a request with no complete answer', () => {
 
   it('leaves a request that answers in time alone, and its timer with it', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
-    server.reset()
     server.list('api/blog', [])
     expect(await getJson(server.address('api/blog'))).toMatchObject({ ok: true, body: [] })
     expect(jest.getTimerCount()).toBe(0)

@@ -17,13 +17,11 @@ jest.mock('../../api/settings', () =>
 )
 
 const server = settingsServer()
-afterAll(() => server.close())
 const log = captureLog(['log'])
 
 let alert: jest.SpyInstance
 const openURL = jest.mocked(Linking.openURL)
 beforeEach(() => {
-  server.reset()
   server.answerWith({ status: 200, body: '{}' })
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
   openURL.mockReset().mockResolvedValue(undefined)

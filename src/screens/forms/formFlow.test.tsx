@@ -15,12 +15,10 @@ jest.mock('../../api/settings', () =>
 )
 
 const server = settingsServer()
-afterAll(() => server.close())
 const log = captureLog(['log'])
 
 let alert: jest.SpyInstance
 beforeEach(() => {
-  server.reset()
   server.answerWith({ status: 200, body: '{}' })
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
 })

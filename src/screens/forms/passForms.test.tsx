@@ -14,12 +14,10 @@ jest.mock('../../api/settings', () =>
 )
 
 const server = settingsServer()
-afterAll(() => server.close())
 captureLog(['log'])
 
 let alert: jest.SpyInstance
 beforeEach(() => {
-  server.reset()
   server.answerWith({ status: 200, body: '{"ticket_number":42,"message":"Registered"}' })
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
 })

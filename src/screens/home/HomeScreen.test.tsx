@@ -16,12 +16,10 @@ const description =
 const photos = [1, 2, 3].map((n) => ({ event_title: `Event ${n}`, imagepath: `http://x/${n}.jpg` }))
 
 const server = settingsServer()
-afterAll(() => server.close())
 captureLog(['log', 'warn'])
 
 beforeEach(async () => {
   await AsyncStorage.clear()
-  server.reset()
 })
 
 describe('HomeScreen', () => {

@@ -8,6 +8,7 @@ import { requestTimeoutMs } from '../../api/settings'
 import { captureLog } from '../../testing/captureLog'
 import { pictures } from '../../testing/finders'
 import { renderInStack } from '../../testing/renderInStack'
+import { blogPosts, longTitle } from '../../testing/sampleRecords'
 import { settingsServer } from '../../testing/testSettings'
 import { AdvisorsScreen } from './AdvisorsScreen'
 import { BlogScreen } from './BlogScreen'
@@ -21,11 +22,7 @@ jest.mock('../../api/settings', () =>
   require('../../testing/testSettings').testSettings(),
 )
 
-const longTitle = 'A title long enough to need more than five lines on a narrow phone screen'
-const posts = [
-  { id: 7, news_title: longTitle, news_description: '<p>Text</p>', imagepath: 'http://x/b1.jpg' },
-  { id: 8, news_title: 'Meet the Volunteers', news_description: '', imagepath: 'http://x/b2.jpg' },
-]
+const posts = blogPosts
 const speakers = [
   {
     id: 1,
@@ -40,12 +37,10 @@ const events = ['Opening Ceremony', 'Poetry Under the Oaks', 'Evening Readings']
 )
 
 const server = settingsServer()
-afterAll(() => server.close())
 const log = captureLog()
 
 beforeEach(async () => {
   await AsyncStorage.clear()
-  server.reset()
   server.list('api/speaker', speakers)
 })
 
