@@ -10,7 +10,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'test-results/*'],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest.setup.js'],
     languageOptions: { globals: globals.jest },
   },
   {

@@ -1,42 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import { captureLog } from '../testing/captureLog'
+import { blogPosts } from '../testing/sampleRecords'
+import { startTestServer } from '../testing/testServer'
 import { CachedListLoader } from './CachedListLoader'
 import type { ListCacheKey } from './ListCache'
-import { startTestServer, type TestServer } from './testServer'
 
-const posts = [
-  {
-    id: 1,
-    news_title: 'Programme out',
-    news_description: '<p>Hi</p>',
-    imagepath: 'http://x/1.jpg',
-  },
-  { id: 2, news_title: 'Volunteers', news_description: '', imagepath: 'http://x/2.jpg' },
-]
+const posts = blogPosts
 const key: ListCacheKey = 'Blog'
 const path = 'api/blog'
 
-let server: TestServer
-let lines: unknown[][]
-const spies: jest.SpyInstance[] = []
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
+const server = startTestServer()
 afterAll(() => server.close())
+const { lines } = captureLog()
 
 beforeEach(async () => {
   await AsyncStorage.clear()
   server.reset()
   server.list(path, posts)
-  lines = []
-  for (const level of ['log', 'warn', 'error'] as const) {
-    spies.push(
-      jest.spyOn(console, level).mockImplementation((...values) => lines.push([level, ...values])),
-    )
-  }
 })
-afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()))
 
 const getItem = () => jest.mocked(AsyncStorage.getItem)
 
@@ -56,7 +38,7 @@ describe('CachedListLoader, key absent', () => {
     expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(posts))
     expect(show).toHaveBeenCalledTimes(1)
     expect(show).toHaveBeenCalledWith(posts)
-    expect(server.requests(path)).toBe(1)
+    expect(server.requestCount(path)).toBe(1)
     expect(lines).toEqual([
       ['log', null],
       ['log', 'Null inside'],
@@ -74,7 +56,7 @@ describe('CachedListLoader, key absent', () => {
   it('treats a key holding empty text as absent', async () => {
     getItem().mockResolvedValueOnce('')
     const show = await firstShowing()
-    expect(server.requests(path)).toBe(1)
+    expect(server.requestCount(path)).toBe(1)
     expect(show).toHaveBeenCalledWith(posts)
     expect(lines.slice(0, 2)).toEqual([
       ['log', ''],
@@ -88,7 +70,7 @@ describe('CachedListLoader, key absent', () => {
     expect(await AsyncStorage.getItem(key)).toBe('[]')
 
     expect(await firstShowing()).toHaveBeenCalledWith([])
-    expect(server.requests(path)).toBe(1)
+    expect(server.requestCount(path)).toBe(1)
   })
 })
 
@@ -100,7 +82,7 @@ describe('CachedListLoader, key present', () => {
     const show = await firstShowing()
 
     expect(show).toHaveBeenCalledWith(posts)
-    expect(server.requests(path)).toBe(0)
+    expect(server.requestCount(path)).toBe(0)
     expect(lines).toEqual([
       ['log', JSON.stringify(posts)],
       ['log', posts],
@@ -132,7 +114,7 @@ describe('CachedListLoader failures', () => {
     await expect(step).resolves.toBeUndefined()
     expect(show).not.toHaveBeenCalled()
     expect(lines).toEqual([])
-    expect(server.requests(path)).toBe(0)
+    expect(server.requestCount(path)).toBe(0)
   })
 
   it.each([
@@ -151,7 +133,7 @@ describe('CachedListLoader failures', () => {
     const show = await firstShowing()
     expect(show).not.toHaveBeenCalled()
     expect(lines.at(-1)).toEqual(['error', error])
-    expect(server.requests(path)).toBe(0)
+    expect(server.requestCount(path)).toBe(0)
   })
 
   type DownloadCase = {
@@ -236,13 +218,13 @@ describe('CachedListLoader failures', () => {
     await firstShowing()
     server.list(path, posts)
     expect(await firstShowing()).toHaveBeenCalledWith(posts)
-    expect(server.requests(path)).toBe(2)
+    expect(server.requestCount(path)).toBe(2)
   })
 
   it('after a failed read-back the next screen instance takes the stored list', async () => {
     getItem().mockResolvedValueOnce(null).mockRejectedValueOnce(failure)
     await firstShowing()
     expect(await firstShowing()).toHaveBeenCalledWith(posts)
-    expect(server.requests(path)).toBe(1)
+    expect(server.requestCount(path)).toBe(1)
   })
 })

@@ -13,4 +13,6 @@ export const ListCache = Object.freeze({
   advisors: { key: 'Advisers', address: ApiEndpoints.advisors },
 } as const)
 
-export type ListCacheKey = (typeof ListCache)[keyof typeof ListCache]['key']
+export type ListCacheEntry = (typeof ListCache)[keyof typeof ListCache]
+
+export type ListCacheKey = ListCacheEntry['key']

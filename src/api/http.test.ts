@@ -1,36 +1,18 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-
+import { startTestServer } from '../testing/testServer'
 import { getJson, type HttpResult, HttpStatusError, postJson, RequestTimeoutError } from './http'
 import { requestTimeoutMs } from './settings'
-import { startTestServer, type TestServer } from './testServer'
 
-type Answer = { status: number; body: string; type?: string }
+const server = startTestServer()
+const base = server.url
+afterAll(() => server.close())
+beforeEach(() => server.reset())
 
-let server: Server
-let base: string
-let answer: Answer
-let received: { method?: string; type?: string; body: string }
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = ''
-    req.on('data', (chunk) => (text += chunk))
-    req.on('end', () => resolve(text))
-  })
+/** The one request the server got, as it arrived. */
+function received() {
+  expect(server.requests).toHaveLength(1)
+  const [{ method, body }] = server.requests as [(typeof server.requests)[0]]
+  return { method, type: server.requestHeaders[0]?.['content-type'], body }
 }
-
-beforeAll(async () => {
-  server = createServer(async (req, res) => {
-    received = { method: req.method, type: req.headers['content-type'], body: await readBody(req) }
-    res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' })
-    res.end(answer.body)
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(() => new Promise((resolve) => server.close(resolve)))
 
 describe('getJson', () => {
   it.each([
@@ -39,14 +21,14 @@ describe('getJson', () => {
     [299, 'null', null],
     [200, '<html>Sign in to the venue Wi-Fi</html>', '<html>Sign in to the venue Wi-Fi</html>'],
   ])('status %i is a success whatever the body (%s)', async (status, body, decoded) => {
-    answer = { status, body }
+    server.answerWith({ status, body })
     const result = await getJson(`${base}/api/blog`)
     expect(result).toMatchObject({ ok: true, status, body: decoded })
     expect(result.ok && result.headers['content-type']).toBe('application/json')
   })
 
   it.each([300, 404, 500])('status %i is a failure that carries the answer', async (status) => {
-    answer = { status, body: '{"error":"nope"}' }
+    server.answerWith({ status, body: '{"error":"nope"}' })
     const result = await getJson(`${base}/api/blog`)
     expect(result.ok).toBe(false)
     if (result.ok) return
@@ -65,14 +47,14 @@ describe('getJson', () => {
 
 describe('postJson', () => {
   it('sends one JSON body with its members in order, as text', async () => {
-    answer = { status: 200, body: '{"message":"Thanks"}' }
+    server.answerWith({ status: 200, body: '{"message":"Thanks"}' })
     const result = await postJson(`${base}/api/contactStore`, {
       name: 'Ada',
       email: 'ada@example.org',
       phone: '0123',
       message: 'Hi',
     })
-    expect(received).toEqual({
+    expect(received()).toEqual({
       method: 'POST',
       type: 'application/json',
       body: '{"name":"Ada","email":"ada@example.org","phone":"0123","message":"Hi"}',
@@ -82,27 +64,21 @@ describe('postJson', () => {
 })
 
 describe('a request with no complete answer', () => {
-  let hanging: TestServer
-  beforeAll(async () => {
-    hanging = await startTestServer()
-  })
-  afterAll(() => hanging.close())
   afterEach(() => jest.useRealTimers())
 
   // Real I/O still runs under fake timers; only the app's own timer is moved on by hand.
   const untilArrived = async (path: string) => {
-    while (hanging.requests(path) === 0) await new Promise(setImmediate)
+    while (server.requestCount(path) === 0) await new Promise(setImmediate)
     for (let tick = 0; tick < 20; tick++) await new Promise(setImmediate)
   }
 
   it.each([
-    ['no answer at all', 'head', () => getJson(hanging.address('api/blog'))],
-    ['a body that stops half-way', 'body', () => getJson(hanging.address('api/blog'))],
-    ['a post with no answer', 'head', () => postJson(hanging.address('api/blog'), { name: 'Ada' })],
+    ['no answer at all', 'head', () => getJson(server.address('api/blog'))],
+    ['a body that stops half-way', 'body', () => getJson(server.address('api/blog'))],
+    ['a post with no answer', 'head', () => postJson(server.address('api/blog'), { name: 'Ada' })],
   ] as const)('gives up on %s after the time-out, as a failure', async (_case, hang, request) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
-    hanging.reset()
-    hanging.answer('api/blog', { hang, body: JSON.stringify([{ id: 1, news_title: 'A' }]) })
+    server.answer('api/blog', { hang, body: JSON.stringify([{ id: 1, news_title: 'A' }]) })
     let result: HttpResult | undefined
     void request().then((outcome) => (result = outcome))
     await untilArrived('api/blog')
@@ -118,9 +94,8 @@ describe('a request with no complete answer', () => {
 
   it('leaves a request that answers in time alone, and its timer with it', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
-    hanging.reset()
-    hanging.list('api/blog', [])
-    expect(await getJson(hanging.address('api/blog'))).toMatchObject({ ok: true, body: [] })
+    server.list('api/blog', [])
+    expect(await getJson(server.address('api/blog'))).toMatchObject({ ok: true, body: [] })
     expect(jest.getTimerCount()).toBe(0)
   })
 })

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react'
 
 import { CachedListLoader } from './CachedListLoader'
-import type { ListCacheKey } from './ListCache'
-
-export type ListState<Item> = { isLoading: boolean; data: readonly Item[] }
+import type { ListCacheEntry } from './ListCache'
+import { loadingList, type ListState } from './ListState'
 
 /**
  * A screen's list through `CachedListLoader`, whose `getPhotos` shows what the store holds.
  * `Item` names the members the screen reads; what comes out of the store is not checked further.
  */
-export function useCachedList<Item>(key: ListCacheKey, address: string): ListState<Item> {
-  const [state, setState] = useState<ListState<Item>>({ isLoading: true, data: [] })
+export function useCachedList<Item>({ key, address }: ListCacheEntry): ListState<Item> {
+  const [state, setState] = useState<ListState<Item>>(loadingList)
   const loader = useRef<CachedListLoader | null>(null)
 
   useEffect(() => {

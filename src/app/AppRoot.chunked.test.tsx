@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
+import { captureLog } from '../testing/captureLog'
 import { AppRoot } from './AppRoot'
 import { loadNavigationTree } from './navigationTree'
 import { hasPageSplash, pageSplashShownAt, removePageSplash } from './pageSplash'
@@ -46,6 +47,8 @@ afterEach(() => jest.useRealTimers())
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms))
 
 describe('AppRoot with the navigation tree in a chunk of its own', () => {
+  captureLog(['warn'])
+
   it('counts the two seconds from the page’s paint of the splash', async () => {
     jest.mocked(pageSplashShownAt).mockReturnValue(Date.now() - 300)
     render(<AppRoot />)
@@ -93,7 +96,6 @@ describe('AppRoot with the navigation tree in a chunk of its own', () => {
   })
 
   it('offers "Try again" after the splash when the tree’s code cannot load', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
     render(<AppRoot />)
     await act(async () => fail())
     await wait(2000)
@@ -103,6 +105,5 @@ describe('AppRoot with the navigation tree in a chunk of its own', () => {
     await act(async () => arrive())
     expect(screen.getByText('Home section')).toBeTruthy()
     expect(loadNavigationTree).toHaveBeenCalledTimes(2)
-    warn.mockRestore()
   })
 })

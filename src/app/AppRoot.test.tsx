@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native'
 
+import { captureLog } from '../testing/captureLog'
 import { AppRoot } from './AppRoot'
 import { PushRegistration } from './PushRegistration'
 
 jest.mock('./PushRegistration', () => ({ PushRegistration: jest.fn() }))
+
+const log = captureLog(['error'])
 
 beforeEach(() => {
   jest.useFakeTimers()
@@ -29,12 +32,10 @@ describe('AppRoot', () => {
   })
 
   it('lets a timer that fires after the root is gone change nothing', () => {
-    const errors = jest.spyOn(console, 'error')
     const { unmount } = render(<AppRoot />)
     unmount()
     act(() => jest.advanceTimersByTime(5000))
-    expect(errors).not.toHaveBeenCalled()
-    errors.mockRestore()
+    expect(log.spy('error')).not.toHaveBeenCalled()
   })
 
   it('starts again from the splash when the root is created anew', () => {

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications'
 
+import { captureLog } from '../testing/captureLog'
 import { PushRegistration } from './PushRegistration'
 
 jest.mock('expo-notifications', () => ({
@@ -21,17 +22,14 @@ function flush() {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
-let log: jest.SpyInstance
+const log = captureLog(['log'])
 
 beforeEach(() => {
   jest.clearAllMocks()
-  log = jest.spyOn(console, 'log').mockImplementation(() => {})
   service.getLastNotificationResponseAsync.mockResolvedValue(null)
   service.requestPermissionsAsync.mockResolvedValue({ granted: true } as never)
   service.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'token-123' })
 })
-
-afterEach(() => log.mockRestore())
 
 function received(): (n: unknown) => void {
   return service.addNotificationReceivedListener.mock.calls[0]![0] as (n: unknown) => void
@@ -42,16 +40,16 @@ describe('PushRegistration', () => {
     PushRegistration()
     expect(service.requestPermissionsAsync).toHaveBeenCalledTimes(1)
     await flush()
-    expect(log.mock.calls).toEqual([['TOKEN:', 'token-123']])
+    expect(log.calls()).toEqual([['TOKEN:', 'token-123']])
   })
 
   it('logs every notification received while the app runs', async () => {
     PushRegistration()
     await flush()
-    log.mockClear()
+    log.clear()
     received()(notification('a'))
     received()(notification('b'))
-    expect(log.mock.calls).toEqual([
+    expect(log.calls()).toEqual([
       ['NOTIFICATION:', notification('a')],
       ['NOTIFICATION:', notification('b')],
     ])
@@ -65,7 +63,7 @@ describe('PushRegistration', () => {
     await flush()
     const tapped = service.addNotificationResponseReceivedListener.mock.calls[0]![0]
     tapped({ notification: notification('launch') } as never)
-    expect(log.mock.calls.filter(([label]) => label === 'NOTIFICATION:')).toEqual([
+    expect(log.calls().filter(([label]) => label === 'NOTIFICATION:')).toEqual([
       ['NOTIFICATION:', notification('launch')],
     ])
   })
@@ -99,7 +97,7 @@ describe('PushRegistration', () => {
     arrange()
     expect(() => PushRegistration()).not.toThrow()
     await flush()
-    expect(log.mock.calls.filter(([label]) => label === 'TOKEN:')).toEqual(tokenLines)
+    expect(log.calls().filter(([label]) => label === 'TOKEN:')).toEqual(tokenLines)
   })
 
   it('configuring again does not log each notification twice', async () => {

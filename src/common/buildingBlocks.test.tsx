@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
 
+import { enclosingView } from '../testing/finders'
 import { Button, Card, CardSection, Input, Spinner } from '.'
 
 describe('Input', () => {
@@ -66,7 +67,7 @@ describe('Card and CardSection', () => {
         <Text>One</Text>
       </Card>,
     )
-    const card = screen.getByText('One').parent?.parent
+    const card = enclosingView(screen.getByText('One'))
     expect(StyleSheet.flatten(card?.props.style).flexDirection).toBe('column')
   })
 
@@ -76,7 +77,7 @@ describe('Card and CardSection', () => {
         <Text>Centred</Text>
       </CardSection>,
     )
-    const section = StyleSheet.flatten(screen.getByText('Centred').parent?.parent?.props.style)
+    const section = StyleSheet.flatten(enclosingView(screen.getByText('Centred'))?.props.style)
     expect(section).toMatchObject({ flexDirection: 'row', justifyContent: 'center' })
   })
 })

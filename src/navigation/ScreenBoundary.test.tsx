@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { captureLog } from '../testing/captureLog'
 import { getCurrentScreenIndex, setCurrentScreenIndex } from './currentScreenIndex'
 import { RootStack } from './RootStack'
 
@@ -18,14 +19,8 @@ function openSection(entry: string) {
   fireEvent.press(screen.getByText(entry, hidden))
 }
 
-let quiet: jest.SpyInstance[] = []
-beforeEach(() => {
-  setCurrentScreenIndex(0)
-  quiet = (['error', 'log', 'warn'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  )
-})
-afterEach(() => quiet.forEach((spy) => spy.mockRestore()))
+captureLog(['error', 'log', 'warn'])
+beforeEach(() => setCurrentScreenIndex(0))
 
 describe('a screen that fails while drawing', () => {
   it('shows the message in its own section while the header and the menu go on working', async () => {

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import { enclosingView } from '../testing/finders'
 import { getCurrentScreenIndex, setCurrentScreenIndex } from './currentScreenIndex'
 import { items, SideMenu } from './SideMenu'
 
 function rowOf(label: string) {
   const text = screen.getByRole('button', { name: label })
   return {
-    background: StyleSheet.flatten(text.parent?.parent?.props.style).backgroundColor,
+    background: StyleSheet.flatten(enclosingView(text)?.props.style).backgroundColor,
     colour: StyleSheet.flatten(text.props.style).color,
   }
 }

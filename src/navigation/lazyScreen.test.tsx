@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
+import { captureLog } from '../testing/captureLog'
 import { lazyScreen } from './lazyScreen'
 
 const Stack = createStackNavigator<ParamListBase>()
@@ -22,11 +23,7 @@ function showLazily(load: () => Promise<typeof Viewer>) {
   )
 }
 
-let warn: jest.SpyInstance
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => warn.mockRestore())
+captureLog(['warn'])
 
 describe('lazyScreen', () => {
   it('shows the route title at once and the screen once its code is there', async () => {

@@ -1,18 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native'
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 import { StyleSheet } from 'react-native'
 
 import type { BlogPostRecord, GalleryEventRecord, SpeakerRecord } from '../../api/records'
 import type { RootScreenProps, RootStackParamList } from '../../navigation/types'
+import { pictures } from '../../testing/finders'
+import { renderInStack } from '../../testing/renderInStack'
 import { BlogDetailsScreen } from './BlogDetailsScreen'
 import { GalleryDetailsScreen } from './GalleryDetailsScreen'
 import { SpeakerDetailsScreen } from './SpeakerDetailsScreen'
 
 type DetailRoute = 'BlogDetails' | 'SpeakersDetails' | 'GalleryDetails'
-
-const Stack = createStackNavigator<RootStackParamList>()
 
 /** Shows a detail screen as the stack shows it after a push with `record`. */
 function showDetails<Route extends DetailRoute>(
@@ -20,23 +18,13 @@ function showDetails<Route extends DetailRoute>(
   component: ComponentType<RootScreenProps<Route>>,
   record: RootStackParamList[Route],
 ) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name={name} component={component} initialParams={record} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  )
+  renderInStack(component, { name, params: record })
 }
 
 // The blanks around the title and the text are part of what is shown.
 const asShown = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }
 
 const headerTitle = (name: string) => screen.getByRole('heading', { name })
-
-// expo-image renders one native view per picture.
-const pictures = () =>
-  screen.root.findAll((node) => (node.type as string) === 'ViewManagerAdapter_ExpoImage')
 
 const post: BlogPostRecord = {
   news_title: 'Getting to Larkspire',

@@ -7,32 +7,23 @@ import {
 } from '@testing-library/react-native'
 import { Alert, Linking, StyleSheet } from 'react-native'
 
-import { startAnswerServer, type AnswerServer } from './answerServer.testing'
+import { captureLog } from '../../testing/captureLog'
+import { settingsServer } from '../../testing/testSettings'
+import { ContactScreen } from './ContactScreen'
 
 jest.mock('../../api/settings', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./answerServer.testing').answerServerSettings(),
+  require('../../testing/testSettings').testSettings(),
 )
 
-let server: AnswerServer
-let ContactScreen: typeof import('./ContactScreen').ContactScreen
-
-beforeAll(async () => {
-  server = await startAnswerServer()
-  // Loaded only now, with the settings pointing at the server.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  ContactScreen = require('./ContactScreen').ContactScreen
-  /* eslint-enable @typescript-eslint/no-require-imports */
-})
-afterAll(() => server.close())
+const server = settingsServer()
+const log = captureLog(['log'])
 
 let alert: jest.SpyInstance
-let log: jest.SpyInstance
 const openURL = jest.mocked(Linking.openURL)
 beforeEach(() => {
-  server.reset()
+  server.answerWith({ status: 200, body: '{}' })
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
-  log = jest.spyOn(console, 'log').mockImplementation(() => {})
   openURL.mockReset().mockResolvedValue(undefined)
 })
 afterEach(() => jest.restoreAllMocks())
@@ -145,7 +136,7 @@ describe('the message form', () => {
       ],
     ])
     expect(alert.mock.calls).toEqual([['Thank you, Wren!', undefined]])
-    expect(log.mock.calls.at(-1)).toEqual([{ message: 'Thank you, Wren!', id: 9 }])
+    expect(log.calls().at(-1)).toEqual([{ message: 'Thank you, Wren!', id: 9 }])
     expect(shownValues()).toEqual(['', '', '', ''])
   })
 

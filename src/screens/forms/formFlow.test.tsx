@@ -2,42 +2,25 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react'
 import { Alert } from 'react-native'
 
+import { requestTimeoutMs } from '../../api/settings'
 import { Button } from '../../common'
-import { startAnswerServer, type AnswerServer } from './answerServer.testing'
+import { captureLog } from '../../testing/captureLog'
+import { settingsServer } from '../../testing/testSettings'
+import { ContactForm } from './ContactForm'
+import { PassForm } from './PassForm'
 
 jest.mock('../../api/settings', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./answerServer.testing').answerServerSettings(),
+  require('../../testing/testSettings').testSettings(),
 )
 
-// The real settings module, not the stand-in above, which is formed only once the server is up.
-const { requestTimeoutMs } =
-  jest.requireActual<typeof import('../../api/settings')>('../../api/settings')
-
-let server: AnswerServer
-let forms: {
-  PassForm: typeof import('./PassForm').PassForm
-  ContactForm: typeof import('./ContactForm').ContactForm
-}
-
-beforeAll(async () => {
-  server = await startAnswerServer()
-  // Loaded only now, with the settings pointing at the server.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  forms = {
-    PassForm: require('./PassForm').PassForm,
-    ContactForm: require('./ContactForm').ContactForm,
-  }
-  /* eslint-enable @typescript-eslint/no-require-imports */
-})
-afterAll(() => server.close())
+const server = settingsServer()
+const log = captureLog(['log'])
 
 let alert: jest.SpyInstance
-let log: jest.SpyInstance
 beforeEach(() => {
-  server.reset()
+  server.answerWith({ status: 200, body: '{}' })
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
-  log = jest.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -54,7 +37,7 @@ const kinds: Kind[] = [
   {
     kind: 'pass',
     form: () => (
-      <forms.PassForm address={`${server.url}/api/general-visitor`} buttonText="Send" scrolling />
+      <PassForm address={`${server.url}/api/general-visitor`} buttonText="Send" scrolling />
     ),
     fields: [
       ['Full Name', 'Wren Ashdown'],
@@ -74,7 +57,7 @@ const kinds: Kind[] = [
   },
   {
     kind: 'contact',
-    form: () => <forms.ContactForm />,
+    form: () => <ContactForm />,
     fields: [
       ['Full Name', 'Wren Ashdown'],
       ['Email', 'wren@larkspire.example'],
@@ -107,7 +90,7 @@ function shownValues(kind: Kind) {
   return kind.fields.map(([placeholder]) => screen.getByPlaceholderText(placeholder).props.value)
 }
 
-const logged = () => log.mock.calls.map((call) => call[0])
+const logged = log.firsts
 
 /** 2xx answers that did not come from the festival server taking the form. */
 const bodiesThatAreNoAnswer: [string, { status: number; body: string }][] = [
@@ -175,7 +158,7 @@ describe.each(kinds)('the $kind form', (kind) => {
 
   it.each<[string, () => void]>([
     ['a status outside 200–299', () => server.answerWith({ status: 500, body: '{"error":"x"}' })],
-    ['no answer at all', () => server.drop()],
+    ['no answer at all', () => server.answerWith({ drop: true })],
     ['an answer whose body is JSON null', () => server.answerWith({ status: 200, body: 'null' })],
     ...bodiesThatAreNoAnswer.map(([name, answer]): [string, () => void] => [
       `a 2xx answer with ${name}`,

@@ -1,61 +1,39 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { Alert, View } from 'react-native'
 
-import type { RootStackParamList } from '../../navigation/types'
-import { startAnswerServer, type AnswerServer } from './answerServer.testing'
+import { captureLog } from '../../testing/captureLog'
+import { renderInStack } from '../../testing/renderInStack'
+import { settingsServer } from '../../testing/testSettings'
+import { DelegateScreen } from './DelegateScreen'
+import { GeneralPassScreen } from './GeneralPassScreen'
 
 jest.mock('../../api/settings', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./answerServer.testing').answerServerSettings(),
+  require('../../testing/testSettings').testSettings(),
 )
 
-let server: AnswerServer
-let screens: {
-  GeneralPassScreen: typeof import('./GeneralPassScreen').GeneralPassScreen
-  DelegateScreen: typeof import('./DelegateScreen').DelegateScreen
-}
-
-beforeAll(async () => {
-  server = await startAnswerServer()
-  // Loaded only now, with the settings pointing at the server.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  screens = {
-    GeneralPassScreen: require('./GeneralPassScreen').GeneralPassScreen,
-    DelegateScreen: require('./DelegateScreen').DelegateScreen,
-  }
-  /* eslint-enable @typescript-eslint/no-require-imports */
-})
-afterAll(() => server.close())
+const server = settingsServer()
+captureLog(['log'])
 
 let alert: jest.SpyInstance
 beforeEach(() => {
-  server.reset()
   server.answerWith({ status: 200, body: '{"ticket_number":42,"message":"Registered"}' })
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
-  jest.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => jest.restoreAllMocks())
 
-const Stack = createStackNavigator<RootStackParamList>()
-const navigation = createNavigationContainerRef<RootStackParamList>()
+const navigation = createNavigationContainerRef<ParamListBase>()
 
 function Start() {
   return <View />
 }
 
+const routes = { Home: Start, GeneralPass: GeneralPassScreen, Delegate: DelegateScreen }
+
 /** The form as the app shows it: pushed on the root stack over another screen. */
-function open(route: 'Home' | 'GeneralPass' | 'Delegate') {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={route}>
-        <Stack.Screen name="Home" component={Start} />
-        <Stack.Screen name="GeneralPass" component={screens.GeneralPassScreen} />
-        <Stack.Screen name="Delegate" component={screens.DelegateScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  )
+function open(route: keyof typeof routes) {
+  renderInStack(routes[route], { name: route, beside: routes, navigation })
 }
 
 const textFields = ['Full Name', 'Email', 'Phone', 'Address', 'Occupation']

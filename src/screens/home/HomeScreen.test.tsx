@@ -1,37 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { ApiEndpoints } from '../../api/ApiEndpoints'
-import { startTestServer, type TestServer } from '../../api/testServer'
-import { renderInStack } from '../lists/testStack'
+import { captureLog } from '../../testing/captureLog'
+import { renderInStack } from '../../testing/renderInStack'
+import { settingsServer } from '../../testing/testSettings'
 import { HomeScreen } from './HomeScreen'
+
+jest.mock('../../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../testing/testSettings').testSettings(),
+)
 
 const description =
   'Get access to all the startup stalls, meet the Authors, purchase book at discounted price, see the rare book collection, face painting and more...'
 const photos = [1, 2, 3].map((n) => ({ event_title: `Event ${n}`, imagepath: `http://x/${n}.jpg` }))
 
-let server: TestServer
-const realFetch = global.fetch
-let quiet: jest.SpyInstance[] = []
-
-beforeAll(async () => {
-  server = await startTestServer()
-  jest
-    .spyOn(global, 'fetch')
-    .mockImplementation((address, init) =>
-      realFetch(String(address).replace(ApiEndpoints.gallery, server.address('api/event')), init),
-    )
-})
-afterAll(() => server.close())
+const server = settingsServer()
+captureLog(['log', 'warn'])
 
 beforeEach(async () => {
   await AsyncStorage.clear()
-  server.reset()
-  quiet = (['log', 'warn'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  )
 })
-afterEach(() => quiet.forEach((spy) => spy.mockRestore()))
 
 describe('HomeScreen', () => {
   it('shows one slide per photo and the General Pass offer once the photos are there', async () => {
@@ -89,7 +78,7 @@ describe('HomeScreen', () => {
     server.answer('api/event', { drop: true })
     renderInStack(HomeScreen)
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
-    expect(server.requests('api/event')).toBe(1)
+    expect(server.requestCount('api/event')).toBe(1)
     expect(screen.getByLabelText('Loading')).toBeTruthy()
     expect(screen.queryByRole('button', { name: 'Register' })).toBeNull()
     expect(screen.queryByText('Book your Seat')).toBeNull()

@@ -15,10 +15,7 @@ const generalPassDescription =
 /** The event photos sliding by, and the free General Pass offer below them. */
 export function HomeScreen() {
   const navigation = useNavigation<SectionNavigation>()
-  const { isLoading, data } = useCachedList<GalleryEventRecord>(
-    ListCache.homePhotos.key,
-    ListCache.homePhotos.address,
-  )
+  const { isLoading, data } = useCachedList<GalleryEventRecord>(ListCache.homePhotos)
   if (isLoading) return <BusyView />
 
   return (

@@ -9,7 +9,7 @@ import { RecordList } from './RecordList'
 import { rowText } from './rowText'
 
 export function AdvisorsScreen() {
-  const state = useCachedList<AdvisorRecord>(ListCache.advisors.key, ListCache.advisors.address)
+  const state = useCachedList<AdvisorRecord>(ListCache.advisors)
   return (
     <RecordList
       state={state}

@@ -12,7 +12,7 @@ import { rowText } from './rowText'
 
 export function BlogScreen() {
   const navigation = useNavigation<SectionNavigation>()
-  const state = useCachedList<BlogPostRecord>(ListCache.blog.key, ListCache.blog.address)
+  const state = useCachedList<BlogPostRecord>(ListCache.blog)
   return (
     <RecordList
       state={state}

@@ -13,7 +13,7 @@ import { RecordList } from './RecordList'
 /** Two photos to a row; an odd last one stands alone and takes the whole row. */
 export function GalleryScreen() {
   const navigation = useNavigation<SectionNavigation>()
-  const state = useCachedList<GalleryEventRecord>(ListCache.gallery.key, ListCache.gallery.address)
+  const state = useCachedList<GalleryEventRecord>(ListCache.gallery)
   return (
     <RecordList
       state={state}

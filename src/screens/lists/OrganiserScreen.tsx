@@ -9,10 +9,7 @@ import { RecordList } from './RecordList'
 import { rowText } from './rowText'
 
 export function OrganiserScreen() {
-  const state = useCachedList<CommitteeMemberRecord>(
-    ListCache.organiser.key,
-    ListCache.organiser.address,
-  )
+  const state = useCachedList<CommitteeMemberRecord>(ListCache.organiser)
   return (
     <RecordList
       state={state}

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react'
 import { FlatList, StyleSheet } from 'react-native'
 
 import { isRecord } from '../../api/recordReader'
-import type { ListState } from '../../api/useCachedList'
+import type { ListState } from '../../api/ListState'
 import { BusyView } from '../../common'
 
 type Props<Item extends object> = {

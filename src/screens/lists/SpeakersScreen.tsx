@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native'
-import { useEffect, useRef, useState } from 'react'
 import { Text } from 'react-native'
 
 import { ApiEndpoints } from '../../api/ApiEndpoints'
-import { getJson } from '../../api/http'
 import { readPicture, readText } from '../../api/recordReader'
 import type { SpeakerRecord } from '../../api/records'
-import type { ListState } from '../../api/useCachedList'
+import { useFetchedList } from '../../api/useFetchedList'
 import type { SectionNavigation } from '../../navigation/types'
 import { PictureRow } from './PictureRow'
 import { RecordList } from './RecordList'
@@ -15,19 +13,7 @@ import { rowText } from './rowText'
 /** Speakers change up to the festival day, so this list is asked for anew and never stored. */
 export function SpeakersScreen() {
   const navigation = useNavigation<SectionNavigation>()
-  const [state, setState] = useState<ListState<SpeakerRecord>>({ isLoading: true, data: [] })
-  const requested = useRef(false)
-
-  useEffect(() => {
-    if (requested.current) return
-    requested.current = true
-    void getJson(ApiEndpoints.speaker).then((answer) => {
-      // A failure, or an answer that is no list, leaves the busy view up.
-      if (answer.ok && Array.isArray(answer.body)) {
-        setState({ isLoading: false, data: answer.body as SpeakerRecord[] })
-      }
-    })
-  }, [])
+  const state = useFetchedList<SpeakerRecord>(ApiEndpoints.speaker)
 
   return (
     <RecordList

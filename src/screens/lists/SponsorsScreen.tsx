@@ -9,7 +9,7 @@ import { RecordList } from './RecordList'
 import { rowText } from './rowText'
 
 export function SponsorsScreen() {
-  const state = useCachedList<SponsorRecord>(ListCache.sponsors.key, ListCache.sponsors.address)
+  const state = useCachedList<SponsorRecord>(ListCache.sponsors)
   return (
     <RecordList
       state={state}

@@ -4,22 +4,25 @@ import { Children } from 'react'
 import { StyleSheet } from 'react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 
-import { ApiEndpoints } from '../../api/ApiEndpoints'
 import { requestTimeoutMs } from '../../api/settings'
-import { startTestServer, type TestServer } from '../../api/testServer'
+import { captureLog } from '../../testing/captureLog'
+import { pictures } from '../../testing/finders'
+import { renderInStack } from '../../testing/renderInStack'
+import { blogPosts, longTitle } from '../../testing/sampleRecords'
+import { settingsServer } from '../../testing/testSettings'
 import { AdvisorsScreen } from './AdvisorsScreen'
 import { BlogScreen } from './BlogScreen'
 import { GalleryScreen } from './GalleryScreen'
 import { OrganiserScreen } from './OrganiserScreen'
 import { SpeakersScreen } from './SpeakersScreen'
 import { SponsorsScreen } from './SponsorsScreen'
-import { renderInStack } from './testStack'
 
-const longTitle = 'A title long enough to need more than five lines on a narrow phone screen'
-const posts = [
-  { id: 7, news_title: longTitle, news_description: '<p>Text</p>', imagepath: 'http://x/b1.jpg' },
-  { id: 8, news_title: 'Meet the Volunteers', news_description: '', imagepath: 'http://x/b2.jpg' },
-]
+jest.mock('../../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../testing/testSettings').testSettings(),
+)
+
+const posts = blogPosts
 const speakers = [
   {
     id: 1,
@@ -33,36 +36,15 @@ const events = ['Opening Ceremony', 'Poetry Under the Oaks', 'Evening Readings']
   (event_title, i) => ({ event_title, imagepath: `http://x/e${i}.jpg` }),
 )
 
-let server: TestServer
-let logged: jest.SpyInstance[] = []
-const realFetch = global.fetch
-
-beforeAll(async () => {
-  server = await startTestServer()
-  // The app's addresses point at the dev server; send them to this test's server instead.
-  jest
-    .spyOn(global, 'fetch')
-    .mockImplementation((address, init) =>
-      realFetch(String(address).replace(ApiEndpoints.baseUrl, server.address('api/')), init),
-    )
-})
-afterAll(() => server.close())
+const server = settingsServer()
+const log = captureLog()
 
 beforeEach(async () => {
   await AsyncStorage.clear()
-  server.reset()
   server.list('api/speaker', speakers)
-  logged = (['log', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  )
 })
-afterEach(() => logged.forEach((spy) => spy.mockRestore()))
 
-const appLogLines = () => logged.flatMap((spy) => spy.mock.calls)
-
-// expo-image renders one native view per picture, in row order.
-const pictures = () =>
-  screen.UNSAFE_root.findAll((node) => String(node.type) === 'ViewManagerAdapter_ExpoImage')
+const appLogLines = log.calls
 
 describe('BlogScreen', () => {
   it('shows the busy view, then one row per stored post with the title on at most 5 lines', async () => {
@@ -121,7 +103,7 @@ describe('SpeakersScreen', () => {
 
     renderInStack(SpeakersScreen)
     await screen.findByText('Dorian Ashgrove')
-    expect(server.requests('api/speaker')).toBe(2)
+    expect(server.requestCount('api/speaker')).toBe(2)
     expect(await AsyncStorage.getAllKeys()).toEqual([])
     expect(appLogLines()).toEqual([])
   })
@@ -140,7 +122,7 @@ describe('SpeakersScreen', () => {
   ])('keeps the busy view for %s, silently', async (_case, answer) => {
     server.answer('api/speaker', answer)
     renderInStack(SpeakersScreen)
-    await waitFor(() => expect(server.requests('api/speaker')).toBe(1))
+    await waitFor(() => expect(server.requestCount('api/speaker')).toBe(1))
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
     expect(screen.getByLabelText('Loading')).toBeTruthy()
     expect(appLogLines()).toEqual([])
@@ -386,7 +368,7 @@ describe('a list download that never completes', () => {
       server.answer(path, { hang, body: JSON.stringify(posts) })
       const first = renderInStack(Screen)
       // Real I/O runs under fake timers; only the clock is held until moved on by hand.
-      while (server.requests(path) === 0) await act(() => new Promise(setImmediate))
+      while (server.requestCount(path) === 0) await act(() => new Promise(setImmediate))
       await act(() => jest.advanceTimersByTime(requestTimeoutMs - 1))
       expect(appLogLines()).not.toContainEqual([expect.stringMatching(/^fetch Error/)])
       await act(() => jest.advanceTimersByTime(1))
@@ -405,7 +387,7 @@ describe('a list download that never completes', () => {
       server.list(path, path === 'api/speaker' ? speakers : posts)
       renderInStack(Screen)
       expect(await screen.findByText(path === 'api/speaker' ? 'Dorian Ashgrove' : longTitle))
-      expect(server.requests(path)).toBe(2)
+      expect(server.requestCount(path)).toBe(2)
     },
   )
 })

@@ -1,0 +1,26 @@
+import { useEffect, useRef, useState } from 'react'
+
+import { getJson } from './http'
+import { loadingList, type ListState } from './ListState'
+
+/**
+ * A screen's list asked for anew on every screen instance and never stored. A failure, or an
+ * answer that is no list, leaves the busy view up. `Item` names the members the screen reads.
+ */
+export function useFetchedList<Item>(address: string): ListState<Item> {
+  const [state, setState] = useState<ListState<Item>>(loadingList)
+  const requested = useRef(false)
+
+  useEffect(() => {
+    // Once per screen instance, also when development mode runs effects twice.
+    if (requested.current) return
+    requested.current = true
+    void getJson(address).then((answer) => {
+      if (answer.ok && Array.isArray(answer.body)) {
+        setState({ isLoading: false, data: answer.body as Item[] })
+      }
+    })
+  }, [address])
+
+  return state
+}
