@@ -3,6 +3,8 @@
 import { createServer, type IncomingMessage } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
+import { delegateRegistrationPath } from '../../api/devServerAddresses'
+
 export type CannedAnswer = { status: number; body: string }
 
 export type ReceivedRequest = { method?: string; path?: string; body: string }
@@ -33,7 +35,7 @@ export function answerServerSettings() {
   return {
     ...jest.requireActual<typeof import('../../api/settings')>('../../api/settings'),
     apiHost: latestUrl,
-    delegateRegistrationUrl: `${latestUrl}/larkspire/public/api/general-visitor`,
+    delegateRegistrationUrl: `${latestUrl}${delegateRegistrationPath}`,
   }
 }
 
