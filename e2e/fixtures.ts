@@ -2,7 +2,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 import type { Override } from '../dev-server/src/overrides'
 import type { LoggedRequest } from '../dev-server/src/state'
-import { e2ePorts } from '../scripts/ports.mjs'
+import { e2ePorts } from '../scripts/ports'
 
 export const apiBase = `http://127.0.0.1:${e2ePorts.api}`
 

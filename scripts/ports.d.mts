@@ -1,2 +1,0 @@
-export const e2ePorts: { web: number; api: number; delegate: number }
-export const e2eDist: string
