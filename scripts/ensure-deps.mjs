@@ -30,13 +30,17 @@ installProjectHooks()
 
 /**
  * Points git at the project's hooks (.githooks: format and lint check of staged files) in a git
- * clone whose hooks path is not set yet. Outside git, or without git, it does nothing.
+ * clone whose hooks path is not set yet. Outside git, without git, or in a linked work tree (whose
+ * settings are the main work tree's), it does nothing.
  */
 function installProjectHooks() {
   const git = (...args) => spawnSync('git', args, { cwd: root, encoding: 'utf8' })
   const inside = git('rev-parse', '--is-inside-work-tree')
   if (inside.error || inside.status !== 0 || inside.stdout.trim() !== 'true') return
   if (!existsSync(join(root, '.githooks', 'pre-commit'))) return
+  // A linked work tree shares its settings with the main one: leave those to the main one.
+  const gitDir = git('rev-parse', '--git-dir').stdout.trim()
+  if (gitDir !== git('rev-parse', '--git-common-dir').stdout.trim()) return
   if (git('config', '--get', 'core.hooksPath').stdout.trim() !== '') return
   git('config', 'core.hooksPath', '.githooks')
 }
