@@ -19,7 +19,14 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['scripts/**/*.mjs', 'dev-server/**/*.ts', 'e2e/**/*.ts', '*.config.js', '*.config.ts'],
+    files: [
+      'scripts/**/*.mjs',
+      'scripts/**/*.ts',
+      'dev-server/**/*.ts',
+      'e2e/**/*.ts',
+      '*.config.js',
+      '*.config.ts',
+    ],
     languageOptions: { globals: globals.node },
   },
 ])

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test'
 
-import { findChromium, missingChromiumMessage } from './scripts/find-chromium.mjs'
-import { e2eDist, e2ePorts } from './scripts/ports.mjs'
+import { findChromium, missingChromiumMessage } from './scripts/find-chromium'
+import { e2eDist, e2ePorts } from './scripts/ports'
 
 const chromium = findChromium()
 if (!chromium) throw new Error(missingChromiumMessage)
@@ -42,7 +42,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node scripts/static-server.mjs ${e2eDist} ${e2ePorts.web}`,
+      command: `npx tsx scripts/static-server.ts ${e2eDist} ${e2ePorts.web}`,
       url: `http://127.0.0.1:${e2ePorts.web}/`,
       reuseExistingServer: false,
     },

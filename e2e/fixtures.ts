@@ -1,23 +1,12 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
-import { e2ePorts } from '../scripts/ports.mjs'
+import type { Override } from '../dev-server/src/overrides'
+import type { LoggedRequest } from '../dev-server/src/state'
+import { e2ePorts } from '../scripts/ports'
 
 export const apiBase = `http://127.0.0.1:${e2ePorts.api}`
 
-export type Override = {
-  path: string
-  status?: number
-  delayMs?: number
-  body?: 'empty' | 'nonJson' | 'object' | 'drop' | 'null'
-  list?: unknown[]
-}
-
-export type ReceivedRequest = {
-  server: 'festival' | 'delegate'
-  method: string
-  path: string
-  body: string
-}
+export type { LoggedRequest, Override }
 
 /** The test controls of the festival dev server. */
 export class DevServer {
@@ -32,10 +21,10 @@ export class DevServer {
     expect(answer.ok()).toBe(true)
   }
 
-  async requests(path?: string): Promise<ReceivedRequest[]> {
+  async requests(path?: string): Promise<LoggedRequest[]> {
     const all = (await (
       await this.request.get(`${apiBase}/__admin/requests`)
-    ).json()) as ReceivedRequest[]
+    ).json()) as LoggedRequest[]
     return path === undefined ? all : all.filter((r) => r.path === `/${path}`)
   }
 }

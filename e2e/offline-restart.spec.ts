@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs'
 
 import type { APIRequestContext, Page } from '@playwright/test'
 
-import { e2eDist, e2ePorts } from '../scripts/ports.mjs'
+import { e2eDist, e2ePorts } from '../scripts/ports'
 import { apiBase, expect, test } from './fixtures'
 import { PageServer } from './pageServer'
 import { openSection } from './sections'

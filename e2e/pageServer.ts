@@ -14,7 +14,7 @@ export class PageServer {
   }
 
   async start(dir: string): Promise<void> {
-    const server = spawn('node', ['scripts/static-server.mjs', dir, String(this.port)], {
+    const server = spawn('npx', ['tsx', 'scripts/static-server.ts', dir, String(this.port)], {
       stdio: ['ignore', 'pipe', 'inherit'],
     })
     this.server = server

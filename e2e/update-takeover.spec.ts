@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process'
 import {
   cpSync,
   mkdtempSync,
@@ -13,7 +12,8 @@ import { join } from 'node:path'
 
 import type { Page } from '@playwright/test'
 
-import { e2eDist, e2ePorts } from '../scripts/ports.mjs'
+import { makeOfflineWebApp } from '../scripts/offline-web-app'
+import { e2eDist, e2ePorts } from '../scripts/ports'
 import { expect, test } from './fixtures'
 import { PageServer } from './pageServer'
 import { openSection } from './sections'
@@ -40,18 +40,15 @@ function rename(dir: string, prefix: string, hash: string): string {
  * new name, so the code the running page would ask for exists neither on the server nor in the
  * new worker's precache.
  */
-function makeNextBuild(dir: string): string {
+async function makeNextBuild(dir: string): Promise<string> {
   cpSync(e2eDist, dir, { recursive: true })
   const renamed = rename(dir, 'GalleryDetailsScreen-', '0123456789abcdef0123456789abcdef')
   // The chunks that name it change too, as their content hashes would in a real build.
   rename(dir, 'RootStack-', 'aaaabbbbccccddddaaaabbbbccccdddd')
   rename(dir, 'index-', 'fedcba9876543210fedcba9876543210')
   rmSync(join(dir, 'sw.js'))
-  // The build's own step, run as the build runs it (Playwright's loader cannot load it).
-  const script = `import { makeOfflineWebApp } from './scripts/offline-web-app.mjs'
-await makeOfflineWebApp(${JSON.stringify(dir)})`
-  const made = spawnSync('node', ['--input-type=module', '-e', script], { stdio: 'inherit' })
-  expect(made.status).toBe(0)
+  // The build's own step, as the build runs it.
+  await makeOfflineWebApp(dir)
   return renamed
 }
 
@@ -91,7 +88,7 @@ test('a page opened before an update still opens its screens offline; the next s
   workDir = mkdtempSync(join(tmpdir(), 'merrowind-update-'))
   const served = join(workDir, 'served')
   cpSync(e2eDist, served, { recursive: true })
-  const renamed = makeNextBuild(join(workDir, 'next'))
+  const renamed = await makeNextBuild(join(workDir, 'next'))
 
   await pageServer.start(served)
   await page.goto(`${pageServer.base}/`)

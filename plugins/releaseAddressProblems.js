@@ -3,8 +3,8 @@
 // this machine's loopback addresses, where the dev server runs, so the web export can be tried
 // locally.
 
-const ADDRESS_SETTINGS = ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_DELEGATE_REGISTRATION_URL']
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
+const addressSettings = ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_DELEGATE_REGISTRATION_URL']
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
 /** @param {string} text */
 function isReleaseAddress(text) {
@@ -16,7 +16,7 @@ function isReleaseAddress(text) {
   } catch {
     return false
   }
-  return scheme === 'https' || LOOPBACK_HOSTS.has(url.hostname)
+  return scheme === 'https' || loopbackHosts.has(url.hostname)
 }
 
 /**
@@ -26,7 +26,7 @@ function isReleaseAddress(text) {
  * @returns {string[]}
  */
 function releaseAddressProblems(env) {
-  return ADDRESS_SETTINGS.flatMap((name) => {
+  return addressSettings.flatMap((name) => {
     const value = env[name]
     if (value === undefined || isReleaseAddress(value)) return []
     return [

@@ -1,7 +1,7 @@
 import { releaseAddressProblems } from './releaseAddressProblems'
 
-const API = 'EXPO_PUBLIC_API_HOST'
-const DELEGATE = 'EXPO_PUBLIC_DELEGATE_REGISTRATION_URL'
+const apiSetting = 'EXPO_PUBLIC_API_HOST'
+const delegateSetting = 'EXPO_PUBLIC_DELEGATE_REGISTRATION_URL'
 
 describe('releaseAddressProblems', () => {
   it.each([
@@ -11,7 +11,9 @@ describe('releaseAddressProblems', () => {
     ['http on localhost', 'http://localhost:3031/larkspire/public/api/general-visitor'],
     ['http on [::1]', 'http://[::1]:3030'],
   ])('allows %s', (_case, address) => {
-    expect(releaseAddressProblems({ [API]: address, [DELEGATE]: address })).toEqual([])
+    expect(releaseAddressProblems({ [apiSetting]: address, [delegateSetting]: address })).toEqual(
+      [],
+    )
   })
 
   it.each([
@@ -28,25 +30,28 @@ describe('releaseAddressProblems', () => {
     ['a broken host', 'https://api example.org'],
     ['an empty value', ''],
   ])('refuses %s, naming the setting and the value', (_case, address) => {
-    const problems = releaseAddressProblems({ [API]: address })
+    const problems = releaseAddressProblems({ [apiSetting]: address })
 
     expect(problems).toHaveLength(1)
-    expect(problems[0]).toMatch(new RegExp(`^${API} must be an https:// address`))
+    expect(problems[0]).toMatch(new RegExp(`^${apiSetting} must be an https:// address`))
     expect(problems[0]).toContain(JSON.stringify(address))
   })
 
   it('names each setting that is wrong, and only those', () => {
     expect(
       releaseAddressProblems({
-        [API]: 'https://api.example.org',
-        [DELEGATE]: 'http://delegates.example.org/general-visitor',
+        [apiSetting]: 'https://api.example.org',
+        [delegateSetting]: 'http://delegates.example.org/general-visitor',
       }),
-    ).toEqual([expect.stringMatching(new RegExp(`^${DELEGATE} `))])
+    ).toEqual([expect.stringMatching(new RegExp(`^${delegateSetting} `))])
     expect(
-      releaseAddressProblems({ [API]: 'http://a.example.org', [DELEGATE]: 'http://b.example.org' }),
+      releaseAddressProblems({
+        [apiSetting]: 'http://a.example.org',
+        [delegateSetting]: 'http://b.example.org',
+      }),
     ).toEqual([
-      expect.stringMatching(new RegExp(`^${API} `)),
-      expect.stringMatching(new RegExp(`^${DELEGATE} `)),
+      expect.stringMatching(new RegExp(`^${apiSetting} `)),
+      expect.stringMatching(new RegExp(`^${delegateSetting} `)),
     ])
   })
 

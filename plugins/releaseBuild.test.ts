@@ -7,7 +7,7 @@ import appConfig from '../app.config'
 
 const root = resolve(__dirname, '..')
 
-const HTTP_ELSEWHERE = { EXPO_PUBLIC_API_HOST: 'http://api.example.org' }
+const httpElsewhere = { EXPO_PUBLIC_API_HOST: 'http://api.example.org' }
 
 describe('the app config', () => {
   const saved = process.env
@@ -22,7 +22,7 @@ describe('the app config', () => {
     ['development', 'development'],
     ['a test run', 'test'],
   ])('passes the app record through in %s, whatever the addresses', (_case, nodeEnv) => {
-    runWith({ ...HTTP_ELSEWHERE, NODE_ENV: nodeEnv })
+    runWith({ ...httpElsewhere, NODE_ENV: nodeEnv })
     const config = { name: 'Merrowind' }
 
     expect(appConfig({ config })).toBe(config)
@@ -33,7 +33,7 @@ describe('the app config', () => {
     runWith({ NODE_ENV: 'production', EXPO_PUBLIC_API_HOST: 'https://a.example' })
     expect(appConfig({ config })).toBe(config)
 
-    runWith({ NODE_ENV: 'production', ...HTTP_ELSEWHERE })
+    runWith({ NODE_ENV: 'production', ...httpElsewhere })
     expect(() => appConfig({ config })).toThrow(/^EXPO_PUBLIC_API_HOST must be an https:\/\//)
   })
 })
@@ -85,7 +85,7 @@ describe('a release web export', () => {
         cwd: root,
         encoding: 'utf8',
         // NODE_ENV is "test" here: `expo export` makes it "production" all the same.
-        env: { ...process.env, ...HTTP_ELSEWHERE, EXPO_OFFLINE: '1', CI: '1' },
+        env: { ...process.env, ...httpElsewhere, EXPO_OFFLINE: '1', CI: '1' },
       },
     )
 

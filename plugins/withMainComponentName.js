@@ -1,8 +1,7 @@
-// The JavaScript entry registers the root component under the app record's `name`
+// The JavaScript entry registers the root component under the app record's `expo.name`
 // (see src/app/index.ts). The Android template starts a component called "main", so the
 // generated MainActivity is pointed at the app record's name instead.
 const { withMainActivity } = require('expo/config-plugins')
-const appRecord = require('../app.json')
 
 module.exports = function withMainComponentName(config) {
   return withMainActivity(config, (mod) => {
@@ -11,7 +10,7 @@ module.exports = function withMainComponentName(config) {
       throw new Error('withMainComponentName: getMainComponentName not found in MainActivity')
     }
     mod.modResults.contents = mod.modResults.contents.replace(pattern, (found) =>
-      found.replace(/"[^"]*"$/, JSON.stringify(appRecord.name)),
+      found.replace(/"[^"]*"$/, JSON.stringify(config.name)),
     )
     return mod
   })

@@ -12,8 +12,8 @@ import { offlineRestart } from './bench/offline.mjs'
 import { startProcess, stopAll, stopProcess, waitForUrl } from './bench/servers.mjs'
 import { kb, median, medianOf, ms, seconds } from './bench/stats.mjs'
 import { blogFirstRow, homeWithPhotos } from './bench/storedLists.mjs'
-import { findChromium, missingChromiumMessage } from './find-chromium.mjs'
-import { benchDist, benchPorts } from './ports.mjs'
+import { findChromium, missingChromiumMessage } from './find-chromium'
+import { benchDist, benchPorts } from './ports'
 
 const runs = 3
 const blogRuns = 5
@@ -31,7 +31,7 @@ const log = (line) => console.error(`bench: ${line}`)
 
 function build() {
   log(`building the release web export into ${benchDist}/`)
-  const result = spawnSync('node', ['scripts/build-web.mjs', benchDist], {
+  const result = spawnSync('npx', ['tsx', 'scripts/build-web.ts', benchDist], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -54,8 +54,9 @@ async function startServers() {
     '--delegate-port',
     String(benchPorts.delegate),
   ])
-  const web = startProcess('the static web server', process.execPath, [
-    'scripts/static-server.mjs',
+  const web = startProcess('the static web server', 'npx', [
+    'tsx',
+    'scripts/static-server.ts',
     benchDist,
     String(benchPorts.web),
   ])

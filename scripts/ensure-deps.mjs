@@ -1,5 +1,6 @@
 // Installs the Node packages when they are missing or older than package-lock.json, so that
-// `npm start` and `npm test` work as the first command on a fresh clone.
+// `npm start` and `npm test` work as the first command on a fresh clone. It stays plain JavaScript
+// for Node, since it runs before tsx is installed.
 import { spawnSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -23,4 +24,23 @@ if (isStale()) {
     stdio: 'inherit',
   })
   if (result.status !== 0) process.exit(result.status ?? 1)
+}
+
+installProjectHooks()
+
+/**
+ * Points git at the project's hooks (.githooks: format and lint check of staged files) in a git
+ * clone whose hooks path is not set yet. Outside git, without git, or in a linked work tree (whose
+ * settings are the main work tree's), it does nothing.
+ */
+function installProjectHooks() {
+  const git = (...args) => spawnSync('git', args, { cwd: root, encoding: 'utf8' })
+  const inside = git('rev-parse', '--is-inside-work-tree')
+  if (inside.error || inside.status !== 0 || inside.stdout.trim() !== 'true') return
+  if (!existsSync(join(root, '.githooks', 'pre-commit'))) return
+  // A linked work tree shares its settings with the main one: leave those to the main one.
+  const gitDir = git('rev-parse', '--git-dir').stdout.trim()
+  if (gitDir !== git('rev-parse', '--git-common-dir').stdout.trim()) return
+  if (git('config', '--get', 'core.hooksPath').stdout.trim() !== '') return
+  git('config', 'core.hooksPath', '.githooks')
 }

@@ -1,4 +1,4 @@
-import { DELEGATE_REGISTRATION_PATH } from './festivalServer'
+import { delegateRegistrationPath } from '../../src/api/devServerAddresses'
 import type { TestServers } from './testSupport'
 import { contact, post, startTestServers, visitor } from './testSupport'
 
@@ -23,7 +23,7 @@ let delegateUrl: string
 beforeAll(async () => {
   servers = await startTestServers({ testControls: true, wait })
   api = servers.festivalUrl
-  delegateUrl = servers.delegateUrl + DELEGATE_REGISTRATION_PATH
+  delegateUrl = servers.delegateUrl + delegateRegistrationPath
 })
 
 afterAll(() => servers.running.close())
@@ -174,7 +174,7 @@ describe('admin controls', () => {
     expect(await admin('requests')).toEqual([
       { server: 'festival', method: 'GET', path: '/api/blog', body: '' },
       { server: 'festival', method: 'POST', path: '/api/general-visitor', body: rawVisitor },
-      { server: 'delegate', method: 'POST', path: DELEGATE_REGISTRATION_PATH, body: rawVisitor },
+      { server: 'delegate', method: 'POST', path: delegateRegistrationPath, body: rawVisitor },
       { server: 'festival', method: 'POST', path: '/api/contactStore', body: rawContact },
       { server: 'festival', method: 'GET', path: '/images/speaker-01.png', body: '' },
     ])
@@ -222,7 +222,7 @@ describe('admin controls', () => {
 })
 
 describe('admin controls and other web pages', () => {
-  const PAGE = 'http://127.0.0.1:8081'
+  const page = 'http://127.0.0.1:8081'
 
   it.each([
     ['GET', '/__admin/store'],
@@ -232,7 +232,7 @@ describe('admin controls and other web pages', () => {
   ])('%s %s answers without CORS headers', async (method, path) => {
     const res = await fetch(api + path, {
       method,
-      headers: { Origin: PAGE, 'Content-Type': 'application/json' },
+      headers: { Origin: page, 'Content-Type': 'application/json' },
       body: method === 'POST' ? '{}' : undefined,
     })
 
@@ -244,7 +244,7 @@ describe('admin controls and other web pages', () => {
     const res = await fetch(`${api}/__admin/override`, {
       method: 'OPTIONS',
       headers: {
-        Origin: PAGE,
+        Origin: page,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type',
       },

@@ -1,12 +1,19 @@
 // Checks the JSON bodies that the app's forms post.
 
+import type { ContactMessage, VisitorRegistration } from '../../src/api/records'
+
 export type Checked<T> = { ok: true; value: T } | { ok: false; error: string }
 
 /** Members of a contact message, in the order the app sends them. */
-export const CONTACT_MEMBERS = ['name', 'email', 'phone', 'message'] as const
+export const contactMembers = [
+  'name',
+  'email',
+  'phone',
+  'message',
+] as const satisfies readonly (keyof ContactMessage)[]
 
 /** Members of a visitor registration, in the order the app sends them. */
-export const VISITOR_MEMBERS = [
+export const visitorMembers = [
   'name',
   'email',
   'phone',
@@ -14,10 +21,13 @@ export const VISITOR_MEMBERS = [
   'gender',
   'occupation',
   'visitor_category',
-] as const
+] as const satisfies readonly (keyof VisitorRegistration)[]
 
-export type ContactMessage = { [K in (typeof CONTACT_MEMBERS)[number]]: string }
-export type VisitorRegistration = { [K in (typeof VISITOR_MEMBERS)[number]]: string }
+/** A body as the dev server takes it: every member the app sends, each any string. */
+type Posted<Body> = { [K in keyof Body]: string }
+
+export type PostedContactMessage = Posted<ContactMessage>
+export type PostedRegistration = Posted<VisitorRegistration>
 
 /** Parses `text` as JSON and insists on a plain object (not null, not an array). */
 export function parseJsonObject(text: string): Checked<Record<string, unknown>> {

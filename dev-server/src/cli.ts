@@ -2,11 +2,12 @@
 
 import { networkInterfaces } from 'node:os'
 
-import { DELEGATE_REGISTRATION_PATH } from './festivalServer'
-import { DEFAULT_HOST } from './listen'
-
-export const DEFAULT_PORT = 3030
-export const DEFAULT_DELEGATE_PORT = 3031
+import {
+  delegateRegistrationAddress,
+  devServerDelegatePort,
+  devServerPort,
+} from '../../src/api/devServerAddresses'
+import { defaultHost } from './listen'
 
 export type CliOptions = {
   port: number
@@ -16,10 +17,10 @@ export type CliOptions = {
   help: boolean
 }
 
-export const USAGE = `Usage: tsx dev-server/src/main.ts [flags]
+export const usage = `Usage: tsx dev-server/src/main.ts [flags]
 
-  --port N            festival API port (default ${DEFAULT_PORT}, or DEV_SERVER_PORT)
-  --delegate-port N   delegate registration port (default ${DEFAULT_DELEGATE_PORT}, or DEV_SERVER_DELEGATE_PORT)
+  --port N            festival API port (default ${devServerPort}, or DEV_SERVER_PORT)
+  --delegate-port N   delegate registration port (default ${devServerDelegatePort}, or DEV_SERVER_DELEGATE_PORT)
   --lan               listen on all interfaces and print this machine's LAN addresses
   --test-controls     enable /__admin/* (reset, override, requests, store); not with --lan
   --help              show this text`
@@ -46,11 +47,11 @@ export function parseCliArgs(
   const options: CliOptions = {
     port:
       env.DEV_SERVER_PORT === undefined
-        ? DEFAULT_PORT
+        ? devServerPort
         : parsePort(env.DEV_SERVER_PORT, 'DEV_SERVER_PORT'),
     delegatePort:
       env.DEV_SERVER_DELEGATE_PORT === undefined
-        ? DEFAULT_DELEGATE_PORT
+        ? devServerDelegatePort
         : parsePort(env.DEV_SERVER_DELEGATE_PORT, 'DEV_SERVER_DELEGATE_PORT'),
     lan: false,
     testControls: false,
@@ -105,11 +106,10 @@ export function startupLines(
   options: { lan: boolean; testControls: boolean; lanHosts: readonly string[] },
 ): string[] {
   const festival = (host: string): string => `http://${host}:${festivalPort}`
-  const delegate = (host: string): string =>
-    `http://${host}:${delegatePort}${DELEGATE_REGISTRATION_PATH}`
+  const delegate = (host: string): string => delegateRegistrationAddress(host, delegatePort)
   const lines = [
-    `Festival API: ${festival(DEFAULT_HOST)}`,
-    `Delegate registration: ${delegate(DEFAULT_HOST)}`,
+    `Festival API: ${festival(defaultHost)}`,
+    `Delegate registration: ${delegate(defaultHost)}`,
   ]
   if (options.lan) {
     if (options.lanHosts.length === 0) lines.push('No LAN address found on this machine')
@@ -118,6 +118,6 @@ export function startupLines(
       lines.push(`Delegate registration (LAN): ${delegate(host)}`)
     }
   }
-  if (options.testControls) lines.push(`Test controls: ${festival(DEFAULT_HOST)}/__admin/`)
+  if (options.testControls) lines.push(`Test controls: ${festival(defaultHost)}/__admin/`)
   return lines
 }

@@ -4,67 +4,35 @@
 // Records carry a few members the app never reads (ids, dates, sort order), the way the real
 // server's records do, so the app is exercised against realistic answers.
 
-export type SpeakerRecord = {
-  id: number
-  slug: string
-  imagepath: string
-  short_info: string
-  created_at: string
-}
+import type {
+  AdvisorRecord,
+  BlogPostRecord,
+  CommitteeMemberRecord,
+  GalleryEventRecord,
+  SpeakerRecord,
+  SponsorRecord,
+} from '../../src/api/records'
 
-export type SponsorRecord = {
-  id: number
-  sponsor_name: string
-  sponsor_title: string
-  imagepath: string
-  website: string
-  sort_order: number
-}
-
-export type GalleryEventRecord = {
-  id: number
-  event_title: string
-  imagepath: string
-  event_date: string
-}
-
-export type BlogPostRecord = {
-  id: number
-  news_title: string
-  news_description: string
-  imagepath: string
-  created_at: string
-  status: string
-}
-
-export type CommitteeMemberRecord = {
-  id: number
-  name: string
-  designation: string
-  imagepath: string
-  sort_order: number
-}
-
-export type AdvisorRecord = {
-  id: number
-  name: string
-  imagepath: string
-  created_at: string
-}
+// The app's record types name only the members it reads; the extras are what the real server
+// also sends.
+type Served<AppRecord, Extras> = AppRecord & Extras
 
 export type FestivalLists = {
-  advisor: AdvisorRecord[]
-  blog: BlogPostRecord[]
-  event: GalleryEventRecord[]
-  committee: CommitteeMemberRecord[]
-  speaker: SpeakerRecord[]
-  sponsor: SponsorRecord[]
+  advisor: Served<AdvisorRecord, { id: number; created_at: string }>[]
+  blog: Served<BlogPostRecord, { id: number; created_at: string; status: string }>[]
+  event: Served<GalleryEventRecord, { id: number; event_date: string }>[]
+  committee: Served<CommitteeMemberRecord, { id: number; sort_order: number }>[]
+  speaker: Served<SpeakerRecord, { id: number; created_at: string }>[]
+  sponsor: Served<SponsorRecord, { id: number; website: string; sort_order: number }>[]
 }
 
-/** The names of the lists, each served at `/api/<name>`. */
-export const LIST_NAMES = ['advisor', 'blog', 'event', 'committee', 'speaker', 'sponsor'] as const
+/** One record of a list, as served. */
+type Entry<Name extends keyof FestivalLists> = FestivalLists[Name][number]
 
-export type ListName = (typeof LIST_NAMES)[number]
+/** The names of the lists, each served at `/api/<name>`. */
+export const listNames = ['advisor', 'blog', 'event', 'committee', 'speaker', 'sponsor'] as const
+
+export type ListName = (typeof listNames)[number]
 
 const speakers: [string, string, string][] = [
   [
@@ -188,13 +156,13 @@ const two = (n: number): string => String(n).padStart(2, '0')
 export function festivalLists(pictureBase: string): FestivalLists {
   const picture = (file: string): string => `${pictureBase}/images/${file}`
   return {
-    advisor: advisors.map((name, i) => ({
+    advisor: advisors.map((name, i): Entry<'advisor'> => ({
       id: 301 + i,
       name,
       imagepath: picture(`advisor-${two(i + 1)}.png`),
       created_at: `2024-01-${two(10 + i)} 09:00:00`,
     })),
-    blog: posts.map(([title, description], i) => ({
+    blog: posts.map(([title, description], i): Entry<'blog'> => ({
       id: 41 + i,
       news_title: title,
       news_description: description,
@@ -202,27 +170,27 @@ export function festivalLists(pictureBase: string): FestivalLists {
       created_at: `2024-03-${two(2 + i * 4)} 12:30:00`,
       status: 'published',
     })),
-    event: events.map((title, i) => ({
+    event: events.map((title, i): Entry<'event'> => ({
       id: 501 + i,
       event_title: title,
       imagepath: picture(`event-${two(i + 1)}.jpg`),
       event_date: '2024-06-15',
     })),
-    committee: committee.map(([name, designation], i) => ({
+    committee: committee.map(([name, designation], i): Entry<'committee'> => ({
       id: 201 + i,
       name,
       designation,
       imagepath: picture(`committee-${two(i + 1)}.png`),
       sort_order: i + 1,
     })),
-    speaker: speakers.map(([slug, file, info], i) => ({
+    speaker: speakers.map(([slug, file, info], i): Entry<'speaker'> => ({
       id: 101 + i,
       slug,
       imagepath: picture(file),
       short_info: info,
       created_at: `2024-02-${two(1 + i)} 10:15:00`,
     })),
-    sponsor: sponsors.map(([name, title, file], i) => ({
+    sponsor: sponsors.map(([name, title, file], i): Entry<'sponsor'> => ({
       id: 601 + i,
       sponsor_name: name,
       sponsor_title: title,

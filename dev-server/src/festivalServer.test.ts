@@ -1,4 +1,4 @@
-import { DELEGATE_REGISTRATION_PATH } from './festivalServer'
+import { delegateRegistrationPath } from '../../src/api/devServerAddresses'
 import type { TestServers } from './testSupport'
 import { contact, post, rawGet, startTestServers, visitor } from './testSupport'
 
@@ -9,7 +9,7 @@ let delegateUrl: string
 beforeAll(async () => {
   servers = await startTestServers()
   api = servers.festivalUrl
-  delegateUrl = servers.delegateUrl + DELEGATE_REGISTRATION_PATH
+  delegateUrl = servers.delegateUrl + delegateRegistrationPath
 })
 
 afterAll(() => servers.running.close())

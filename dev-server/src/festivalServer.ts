@@ -5,27 +5,26 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import { createServer, STATUS_CODES } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import { CONTACT_MEMBERS, parseForm, parseJsonObject, VISITOR_MEMBERS } from './bodies'
-import { festivalLists, LIST_NAMES } from './content'
+import { delegateRegistrationPath } from '../../src/api/devServerAddresses'
+import { answerAdmin, isAdminPath } from './admin'
+import { contactMembers, parseForm, visitorMembers } from './bodies'
+import { festivalLists, listNames } from './content'
 import type { ListName } from './content'
-import { CORS_HEADERS, isJsonContentType, readBody, send, sendError, sendJson } from './http'
-import type { Override } from './overrides'
-import { parseOverride, pathKey } from './overrides'
+import { corsHeaders, readBody, send, sendError, sendJson } from './http'
+import { type Override, pathKey } from './overrides'
 import { createPictureCatalog } from './pictures'
 import type { PictureCatalog } from './pictures'
 import { DevServerState } from './state'
 import type { ServerName } from './state'
 
-export const DELEGATE_REGISTRATION_PATH = '/larkspire/public/api/general-visitor'
-export const BODY_LIMIT_BYTES = 64 * 1024
-const ADMIN_BODY_LIMIT_BYTES = 4 * 1024 * 1024
-const PICTURE_CACHE_CONTROL = 'public, max-age=86400'
+export const bodyLimitBytes = 64 * 1024
+const pictureCacheControl = 'public, max-age=86400'
 
-export const CONTACT_THANKS = 'Thank you! Your message has reached the Larkspire festival team.'
-export const REGISTRATION_THANKS = 'Registration successful. See you at Larkspire!'
+export const contactThanks = 'Thank you! Your message has reached the Larkspire festival team.'
+export const registrationThanks = 'Registration successful. See you at Larkspire!'
 
-const NOT_A_LIST = { error: 'not a list' }
-const HTML_ERROR_PAGE =
+const notAList = { error: 'not a list' }
+const htmlErrorPage =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>Bad Gateway</h1><p>The festival server is not answering right now.</p></body></html>\n'
 
@@ -64,28 +63,28 @@ const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(do
 const isSuccess = (status: number): boolean => status >= 200 && status <= 299
 
 // Only plain host names, IPv4/IPv6 literals and a port; anything else is ignored.
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/
+const hostHeader = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/
 
 /** Scheme and host by which the client reached us, so picture addresses work from a phone. */
 function pictureBase(req: IncomingMessage): string {
   const host = req.headers.host
-  if (host !== undefined && HOST_HEADER.test(host)) return `http://${host}`
+  if (host !== undefined && hostHeader.test(host)) return `http://${host}`
   const address = req.socket.address() as Partial<AddressInfo>
   return `http://127.0.0.1:${address.port ?? 80}`
 }
 
 function answerRegistration({ server, res, body, okStatus }: Request, state: DevServerState): void {
-  const form = parseForm(body, VISITOR_MEMBERS)
+  const form = parseForm(body, visitorMembers)
   if (!form.ok) return sendError(res, 400, form.error)
   const { ticket_number } = state.register(server, form.value)
-  sendJson(res, okStatus, { ticket_number, message: REGISTRATION_THANKS })
+  sendJson(res, okStatus, { ticket_number, message: registrationThanks })
 }
 
 function answerContact({ res, body, okStatus }: Request, state: DevServerState): void {
-  const form = parseForm(body, CONTACT_MEMBERS)
+  const form = parseForm(body, contactMembers)
   if (!form.ok) return sendError(res, 400, form.error)
   state.storeMessage(form.value)
-  sendJson(res, okStatus, { message: CONTACT_THANKS })
+  sendJson(res, okStatus, { message: contactThanks })
 }
 
 function answerList(name: ListName, { req, res, okStatus, override }: Request): void {
@@ -105,7 +104,7 @@ async function answerPicture(
   }
   const picture = await pictures.load(name)
   if (picture === undefined) return sendError(res, 404, `No picture called ${name}`)
-  send(res, okStatus, picture.contentType, picture.body, { 'Cache-Control': PICTURE_CACHE_CONTROL })
+  send(res, okStatus, picture.contentType, picture.body, { 'Cache-Control': pictureCacheControl })
 }
 
 /** Answers with an override's canned body; false when the override has none. */
@@ -118,10 +117,10 @@ function answerCanned({ res, okStatus, override }: Request): boolean {
       sendJson(res, okStatus, null)
       return true
     case 'object':
-      sendJson(res, okStatus, NOT_A_LIST)
+      sendJson(res, okStatus, notAList)
       return true
     case 'nonJson':
-      send(res, okStatus, 'text/html; charset=utf-8', HTML_ERROR_PAGE)
+      send(res, okStatus, 'text/html; charset=utf-8', htmlErrorPage)
       return true
     default:
       return false
@@ -130,7 +129,7 @@ function answerCanned({ res, okStatus, override }: Request): boolean {
 
 function festivalRoutes(state: DevServerState): Map<string, Route> {
   const routes = new Map<string, Route>()
-  for (const name of LIST_NAMES) {
+  for (const name of listNames) {
     routes.set(`api/${name}`, { GET: (request) => answerList(name, request) })
   }
   routes.set('api/contactStore', { POST: (request) => answerContact(request, state) })
@@ -140,10 +139,7 @@ function festivalRoutes(state: DevServerState): Map<string, Route> {
 
 function delegateRoutes(state: DevServerState): Map<string, Route> {
   return new Map([
-    [
-      pathKey(DELEGATE_REGISTRATION_PATH),
-      { POST: (request) => answerRegistration(request, state) },
-    ],
+    [pathKey(delegateRegistrationPath), { POST: (request) => answerRegistration(request, state) }],
   ])
 }
 
@@ -156,50 +152,6 @@ function routeFor(
     return { GET: (request) => answerPicture(request, pictures) }
   }
   return routes.get(key)
-}
-
-const ADMIN_ACTIONS = new Map([
-  ['reset', 'POST'],
-  ['override', 'POST'],
-  ['requests', 'GET'],
-  ['store', 'GET'],
-])
-
-async function answerAdmin(
-  req: IncomingMessage,
-  res: ServerResponse,
-  pathname: string,
-  state: DevServerState,
-): Promise<void> {
-  const action = pathname.slice('/__admin/'.length)
-  const method = ADMIN_ACTIONS.get(action)
-  if (method === undefined) return sendError(res, 404, `Unknown admin action: ${pathname}`)
-  if (req.method !== method) {
-    return sendError(res, 405, `Use ${method} for ${pathname}`, { Allow: method })
-  }
-  // A web page may send a text/plain POST to any address without asking first; JSON makes the
-  // browser ask (a preflight), and the test controls never say yes to one.
-  if (method === 'POST' && !isJsonContentType(req.headers['content-type'])) {
-    return sendError(res, 415, 'Send test controls as Content-Type: application/json')
-  }
-  const { text, tooLarge } = await readBody(req, ADMIN_BODY_LIMIT_BYTES)
-  if (tooLarge) return sendError(res, 413)
-  switch (action) {
-    case 'reset':
-      state.reset()
-      return sendJson(res, 200, { ok: true })
-    case 'override': {
-      const parsed = parseJsonObject(text)
-      const override = parsed.ok ? parseOverride(parsed.value) : parsed
-      if (!override.ok) return sendError(res, 400, override.error)
-      state.setOverride(override.value)
-      return sendJson(res, 200, { ok: true, override: override.value })
-    }
-    case 'requests':
-      return sendJson(res, 200, state.requests)
-    default:
-      return sendJson(res, 200, { registrations: state.registrations, messages: state.messages })
-  }
 }
 
 type Setup = {
@@ -218,24 +170,24 @@ function createHandler({ server, routes, pictures, state, options }: Setup) {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
 
     // The test controls answer without CORS headers, so other web pages cannot read them.
-    if (server === 'festival' && (pathname === '/__admin' || pathname.startsWith('/__admin/'))) {
+    if (server === 'festival' && isAdminPath(pathname)) {
       if (!options.testControls) return sendError(res, 404, `Not found: ${pathname}`)
       return answerAdmin(req, res, pathname, state)
     }
 
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+    for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value)
     if (method === 'OPTIONS') {
       res.writeHead(204)
       res.end()
       return
     }
 
-    const { text, size, tooLarge } = await readBody(req, BODY_LIMIT_BYTES)
+    const { text, size, tooLarge } = await readBody(req, bodyLimitBytes)
     if (options.testControls) {
       const cut = tooLarge ? { fullLength: size } : {}
       state.logRequest({ server, method, path: pathname, body: text, ...cut })
     }
-    if (tooLarge) return sendError(res, 413, `Body larger than ${BODY_LIMIT_BYTES} bytes`)
+    if (tooLarge) return sendError(res, 413, `Body larger than ${bodyLimitBytes} bytes`)
 
     const key = pathKey(pathname)
     const override = state.overrideFor(key)

@@ -6,10 +6,10 @@ import type { AddressInfo } from 'node:net'
 import type { DevServerOptions, DevServers } from './festivalServer'
 import { createDevServers } from './festivalServer'
 
-export const DEFAULT_HOST = '127.0.0.1'
+export const defaultHost = '127.0.0.1'
 
 /** Listens on `port` (0 picks a free one) and resolves with the port actually bound. */
-export function listen(server: Server, port: number, host: string = DEFAULT_HOST): Promise<number> {
+export function listen(server: Server, port: number, host: string = defaultHost): Promise<number> {
   return new Promise((resolve, reject) => {
     const fail = (error: Error): void => reject(error)
     server.once('error', fail)
@@ -57,7 +57,7 @@ const isAddressInUse = (error: unknown): boolean =>
 /** Creates both servers and starts them listening; on failure neither is left running. */
 export async function startDevServers(options: StartOptions): Promise<RunningDevServers> {
   const servers = createDevServers(options)
-  const host = options.host ?? DEFAULT_HOST
+  const host = options.host ?? defaultHost
   const close = async (): Promise<void> => {
     await Promise.all([closeServer(servers.festival), closeServer(servers.delegate)])
   }

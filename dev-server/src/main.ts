@@ -1,13 +1,13 @@
 // Runs the festival dev servers: tsx dev-server/src/main.ts [--port N] [--delegate-port N]
 // [--lan] [--test-controls]
 
-import { lanAddresses, parseCliArgs, startupLines, USAGE, UsageError } from './cli'
+import { lanAddresses, parseCliArgs, startupLines, usage, UsageError } from './cli'
 import { PortInUseError, startDevServers } from './listen'
 
 async function main(): Promise<void> {
   const options = parseCliArgs(process.argv.slice(2), process.env)
   if (options.help) {
-    console.log(USAGE)
+    console.log(usage)
     return
   }
   const running = await startDevServers({
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   if (error instanceof UsageError) {
-    console.error(`${error.message}\n\n${USAGE}`)
+    console.error(`${error.message}\n\n${usage}`)
   } else if (error instanceof PortInUseError) {
     const flag = error.server === 'festival' ? '--port' : '--delegate-port'
     console.error(`${error.message}. Stop whatever uses it or pick another with ${flag}.`)

@@ -10,9 +10,9 @@ import type { Checked } from './bodies'
  * - `object`: a JSON object that is not a list
  * - `drop`: no answer at all; the connection is destroyed
  */
-export const OVERRIDE_BODIES = ['empty', 'null', 'nonJson', 'object', 'drop'] as const
+export const overrideBodies = ['empty', 'null', 'nonJson', 'object', 'drop'] as const
 
-export type OverrideBody = (typeof OVERRIDE_BODIES)[number]
+export type OverrideBody = (typeof overrideBodies)[number]
 
 export type Override = {
   /** Request path without the leading "/", e.g. "api/blog". */
@@ -23,10 +23,10 @@ export type Override = {
   list?: unknown[]
 }
 
-const MAX_DELAY_MS = 120_000
+const maxDelayMs = 120_000
 
 const isOverrideBody = (value: unknown): value is OverrideBody =>
-  OVERRIDE_BODIES.some((body) => body === value)
+  overrideBodies.some((body) => body === value)
 
 /** Strips leading slashes so "/api/blog" and "api/blog" name the same path. */
 export const pathKey = (path: string): string => path.replace(/^\/+/, '')
@@ -45,14 +45,14 @@ export function parseOverride(value: Record<string, unknown>): Checked<Override>
     override.status = status
   }
   if (delayMs !== undefined) {
-    if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
-      return { ok: false, error: `"delayMs" must be a number from 0 to ${MAX_DELAY_MS}` }
+    if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= maxDelayMs)) {
+      return { ok: false, error: `"delayMs" must be a number from 0 to ${maxDelayMs}` }
     }
     override.delayMs = delayMs
   }
   if (body !== undefined) {
     if (!isOverrideBody(body)) {
-      return { ok: false, error: `"body" must be one of ${OVERRIDE_BODIES.join(', ')}` }
+      return { ok: false, error: `"body" must be one of ${overrideBodies.join(', ')}` }
     }
     override.body = body
   }

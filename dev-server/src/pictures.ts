@@ -4,16 +4,16 @@ import { readdirSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 
-export const DEFAULT_IMAGES_DIR = resolve(__dirname, '..', 'images')
+export const defaultImagesDir = resolve(__dirname, '..', 'images')
 
-const CONTENT_TYPES: Record<string, string> = {
+const contentTypes: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
 }
 
 // Plain names only: no separators, no dots other than the one before the extension.
-const PICTURE_NAME = /^[a-z0-9][a-z0-9_-]*\.(png|jpe?g)$/
+const pictureName = /^[a-z0-9][a-z0-9_-]*\.(png|jpe?g)$/
 
 export type Picture = { body: Buffer; contentType: string }
 
@@ -24,11 +24,11 @@ export type PictureCatalog = {
 }
 
 /** Lists the pictures in `dir` once; later requests can only reach those files. */
-export function createPictureCatalog(dir: string = DEFAULT_IMAGES_DIR): PictureCatalog {
+export function createPictureCatalog(dir: string = defaultImagesDir): PictureCatalog {
   const types = new Map<string, string>()
   for (const name of readdirSync(dir)) {
-    const match = PICTURE_NAME.exec(name)
-    const type = match?.[1] === undefined ? undefined : CONTENT_TYPES[match[1]]
+    const match = pictureName.exec(name)
+    const type = match?.[1] === undefined ? undefined : contentTypes[match[1]]
     if (type !== undefined) types.set(name, type)
   }
   return {

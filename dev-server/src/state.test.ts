@@ -1,9 +1,9 @@
-import type { ContactMessage, VisitorRegistration } from './bodies'
-import { DevServerState, KEPT_ENTRIES } from './state'
+import type { PostedContactMessage, PostedRegistration } from './bodies'
+import { DevServerState, keptEntries } from './state'
 import { contact, visitor } from './testSupport'
 
-const registration = (i: number): VisitorRegistration => ({ ...visitor, name: `Visitor ${i}` })
-const message = (i: number): ContactMessage => ({ ...contact, message: `Message ${i}` })
+const registration = (i: number): PostedRegistration => ({ ...visitor, name: `Visitor ${i}` })
+const message = (i: number): PostedContactMessage => ({ ...contact, message: `Message ${i}` })
 
 describe('DevServerState', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('DevServerState', () => {
     ],
   ])('keeps only the latest 1,000 entries of %s', (_case, add, read, expected) => {
     const state = new DevServerState()
-    for (let i = 0; i < KEPT_ENTRIES; i += 1) add(state, i)
+    for (let i = 0; i < keptEntries; i += 1) add(state, i)
     expect(read(state)).toHaveLength(1000)
     expect(read(state)[0]).toBe(expected(0))
 
@@ -42,7 +42,7 @@ describe('DevServerState', () => {
 
   it('goes on counting tickets after old registrations are forgotten', () => {
     const state = new DevServerState()
-    for (let i = 0; i <= KEPT_ENTRIES; i += 1) state.register('festival', registration(i))
+    for (let i = 0; i <= keptEntries; i += 1) state.register('festival', registration(i))
 
     expect(state.registrations[0]?.ticket_number).toBe(1002)
     expect(state.register('festival', registration(0)).ticket_number).toBe(2002)

@@ -2,7 +2,7 @@
 // counter and, for tests, overrides and a log of requests. The lists keep only their latest
 // entries, so a long run or a flood of large posts cannot eat the machine's memory.
 
-import type { ContactMessage, VisitorRegistration } from './bodies'
+import type { PostedContactMessage, PostedRegistration } from './bodies'
 import type { Override } from './overrides'
 
 export type ServerName = 'festival' | 'delegate'
@@ -18,37 +18,37 @@ export type LoggedRequest = {
   fullLength?: number
 }
 
-export type StoredRegistration = VisitorRegistration & {
+export type StoredRegistration = PostedRegistration & {
   ticket_number: number
   server: ServerName
 }
 
-export const FIRST_TICKET_NUMBER = 1001
+export const firstTicketNumber = 1001
 
 /** How many requests, registrations and messages are kept; older ones are forgotten. */
-export const KEPT_ENTRIES = 1000
+export const keptEntries = 1000
 
 function keepLast<T>(list: T[], entry: T): void {
   list.push(entry)
-  if (list.length > KEPT_ENTRIES) list.splice(0, list.length - KEPT_ENTRIES)
+  if (list.length > keptEntries) list.splice(0, list.length - keptEntries)
 }
 
 export class DevServerState {
   readonly requests: LoggedRequest[] = []
   readonly registrations: StoredRegistration[] = []
-  readonly messages: ContactMessage[] = []
+  readonly messages: PostedContactMessage[] = []
   private readonly overrides = new Map<string, Override>()
-  private nextTicket = FIRST_TICKET_NUMBER
+  private nextTicket = firstTicketNumber
 
   /** Registers a visitor and returns the stored registration with its fresh ticket number. */
-  register(server: ServerName, visitor: VisitorRegistration): StoredRegistration {
+  register(server: ServerName, visitor: PostedRegistration): StoredRegistration {
     const stored = { ...visitor, ticket_number: this.nextTicket, server }
     this.nextTicket += 1
     keepLast(this.registrations, stored)
     return stored
   }
 
-  storeMessage(message: ContactMessage): void {
+  storeMessage(message: PostedContactMessage): void {
     keepLast(this.messages, message)
   }
 
@@ -71,6 +71,6 @@ export class DevServerState {
     this.requests.length = 0
     this.registrations.length = 0
     this.messages.length = 0
-    this.nextTicket = FIRST_TICKET_NUMBER
+    this.nextTicket = firstTicketNumber
   }
 }

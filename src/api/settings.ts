@@ -1,15 +1,20 @@
 // Deployment settings, read once at build time from the environment. The defaults point at the
 // festival dev server (`npm run dev-server`) on this machine.
+import {
+  delegateRegistrationAddress,
+  devServerDelegatePort,
+  devServerPort,
+} from './devServerAddresses'
 
 /** Scheme and host of the festival web API, without a trailing "/". */
 export const apiHost = withoutTrailingSlash(
-  process.env.EXPO_PUBLIC_API_HOST ?? 'http://127.0.0.1:3030',
+  process.env.EXPO_PUBLIC_API_HOST ?? `http://127.0.0.1:${devServerPort}`,
 )
 
 /** Full address to which the delegate form posts its registration. */
 export const delegateRegistrationUrl =
   process.env.EXPO_PUBLIC_DELEGATE_REGISTRATION_URL ??
-  'http://127.0.0.1:3031/larkspire/public/api/general-visitor'
+  delegateRegistrationAddress('127.0.0.1', devServerDelegatePort)
 
 /** The push messaging sender number (12 digits). */
 export const pushSenderId = process.env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '000000000000'

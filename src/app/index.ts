@@ -6,8 +6,8 @@ import { AppRoot } from './AppRoot'
 import { registerServiceWorker } from './registerServiceWorker'
 import { runOnWeb } from './runOnWeb'
 
-AppRegistry.registerComponent(appRecord.name, () => AppRoot)
+AppRegistry.registerComponent(appRecord.expo.name, () => AppRoot)
 // Expo Go and the development client always start the component called "main".
 if (__DEV__) AppRegistry.registerComponent('main', () => AppRoot)
-runOnWeb(appRecord.name)
+runOnWeb(appRecord.expo.name)
 registerServiceWorker()

@@ -49,7 +49,10 @@ describe('the cut icon fonts', () => {
   it('are what the script makes from the package fonts, byte for byte', () => {
     const out = mkdtempSync(join(tmpdir(), 'icon-fonts-'))
     try {
-      const run = spawnSync('node', [join(__dirname, '../../scripts/make-icon-fonts.mjs'), out])
+      const run = spawnSync(join(__dirname, '../../node_modules/.bin/tsx'), [
+        join(__dirname, '../../scripts/make-icon-fonts.ts'),
+        out,
+      ])
       expect(run.stderr.toString()).toBe('')
       expect(readdirSync(out).sort()).toEqual(generated().sort())
       for (const file of generated()) {

@@ -1,11 +1,11 @@
-// Builds the static web app. Usage: node scripts/build-web.mjs [OUTPUT_DIR]
+// Builds the static web app. Usage: tsx scripts/build-web.ts [OUTPUT_DIR]
 // The EXPO_PUBLIC_* settings in the environment are baked into the bundle. The export is tree
 // shaken, so the web bundle keeps only the parts of react-native-web that the app uses.
 import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { makeOfflineWebApp } from './offline-web-app.mjs'
+import { makeOfflineWebApp } from './offline-web-app'
 
 const outDir = process.argv[2] ?? 'dist'
 const result = spawnSync(
@@ -35,7 +35,7 @@ console.log(
  * The navigation tree is a chunk of its own that the app asks for only once its first bundle has
  * run. Named in the page, it downloads beside that bundle while the splash shows.
  */
-function preloadNavigationTree(dir) {
+function preloadNavigationTree(dir: string): void {
   const scripts = '_expo/static/js/web'
   const chunk = readdirSync(join(dir, scripts)).find((name) => /^RootStack-.*\.js$/.test(name))
   if (!chunk) throw new Error(`No RootStack chunk in ${join(dir, scripts)}`)

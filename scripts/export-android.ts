@@ -1,10 +1,15 @@
 // Builds the app's Android JavaScript bundle (Hermes bytecode) into a scratch folder, as the
 // release build would, so that an import that exists only on the web, or another slip that only a
-// phone build would meet, fails `npm test`. Usage: node scripts/export-android.mjs [OUTPUT_DIR]
+// phone build would meet, fails `npm test`. Usage: tsx scripts/export-android.ts [OUTPUT_DIR]
 import { spawnSync } from 'node:child_process'
 
 const outDir = process.argv[2] ?? 'dist-android'
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1' }
+const env: NodeJS.ProcessEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+}
 // The bundle is only checked, never shipped: it is built against the default settings.
 delete env.EXPO_PUBLIC_API_HOST
 delete env.EXPO_PUBLIC_DELEGATE_REGISTRATION_URL

@@ -10,7 +10,7 @@ const headLinks = [
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
 ]
 
-async function linkManifest(outDir) {
+async function linkManifest(outDir: string): Promise<void> {
   const page = join(outDir, 'index.html')
   const html = await readFile(page, 'utf8')
   if (html.includes('rel="manifest"')) return
@@ -18,10 +18,10 @@ async function linkManifest(outDir) {
 }
 
 /** Adds the manifest links and `sw.js` to an `expo export` folder; returns what was precached. */
-export async function makeOfflineWebApp(outDir) {
+export async function makeOfflineWebApp(outDir: string): Promise<{ count: number; size: number }> {
   await linkManifest(outDir)
   await copyFile(
-    new URL('./service-worker/keep-running-build.js', import.meta.url),
+    join(__dirname, 'service-worker', 'keep-running-build.js'),
     join(outDir, 'keep-running-build.js'),
   )
   const { count, size, warnings } = await generateSW({

@@ -1,23 +1,27 @@
 // Cuts the icon fonts of @expo/vector-icons down to the glyphs the app draws and writes each cut
 // font with its glyph map (the same names and code points as the package's) into
-// src/common/icons/fonts/. Usage: node scripts/make-icon-fonts.mjs [OUTPUT_DIR]
+// src/common/icons/fonts/. Usage: tsx scripts/make-icon-fonts.ts [OUTPUT_DIR]
 // Run it again after adding an icon name below; the same input gives byte-identical files.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import subsetFont from 'subset-font'
 
-const require = createRequire(import.meta.url)
 const vendor = join(
   dirname(require.resolve('@expo/vector-icons/package.json')),
   'build/vendor/react-native-vector-icons',
 )
-const outDir =
-  process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '../src/common/icons/fonts')
+const outDir = process.argv[2] ?? join(__dirname, '../src/common/icons/fonts')
 
 /** Each cut font: the package's font and glyph map it comes from, and the names the app uses. */
-const families = [
+type Family = {
+  out: string
+  font: string
+  glyphMap: string
+  style?: 'solid' | 'brands'
+  names: string[]
+}
+
+const families: Family[] = [
   {
     out: 'MaterialIcons',
     font: 'MaterialIcons.ttf',
@@ -40,21 +44,28 @@ const families = [
   },
 ]
 
-function readJson(file) {
+function readJson<T>(file: string): T {
   return JSON.parse(readFileSync(join(vendor, 'glyphmaps', file), 'utf8'))
 }
 
-mkdirSync(outDir, { recursive: true })
-for (const family of families) {
-  const fullMap = readJson(family.glyphMap)
-  const styles = family.style ? readJson(family.glyphMap.replace('.json', '_meta.json')) : null
-  const glyphMap = {}
+async function main(): Promise<void> {
+  mkdirSync(outDir, { recursive: true })
+  for (const family of families) await cutFont(family)
+}
+
+async function cutFont(family: Family): Promise<void> {
+  const fullMap = readJson<Record<string, number>>(family.glyphMap)
+  const styles = family.style
+    ? readJson<Record<string, string[]>>(family.glyphMap.replace('.json', '_meta.json'))
+    : null
+  const glyphMap: Record<string, number> = {}
   for (const name of [...family.names].sort()) {
-    if (typeof fullMap[name] !== 'number') throw new Error(`${family.glyphMap} has no "${name}"`)
-    if (styles && !styles[family.style].includes(name)) {
+    const codePoint = fullMap[name]
+    if (typeof codePoint !== 'number') throw new Error(`${family.glyphMap} has no "${name}"`)
+    if (family.style && styles && !styles[family.style]?.includes(name)) {
       throw new Error(`"${name}" is not drawn in the ${family.style} style of ${family.font}`)
     }
-    glyphMap[name] = fullMap[name]
+    glyphMap[name] = codePoint
   }
   const text = [...new Set(Object.values(glyphMap))].map((c) => String.fromCodePoint(c)).join('')
   const font = await subsetFont(readFileSync(join(vendor, 'Fonts', family.font)), text, {
@@ -64,3 +75,8 @@ for (const family of families) {
   writeFileSync(join(outDir, `${family.out}.json`), JSON.stringify(glyphMap, null, 2) + '\n')
   console.log(`${family.out}.ttf: ${Object.keys(glyphMap).length} glyphs, ${font.length} bytes`)
 }
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})

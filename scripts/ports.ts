@@ -1,11 +1,13 @@
 // Ports used by the browser tests. E2E_PORT_BASE moves all three at once, so two test runs
 // on one machine do not collide. The benchmark has its own base, BENCH_PORT_BASE.
-const base = Number(process.env.E2E_PORT_BASE ?? 4170)
+import { benchPortBase, e2ePortBase } from '../src/api/devServerAddresses'
+
+const base = Number(process.env.E2E_PORT_BASE ?? e2ePortBase)
 
 export const e2ePorts = { web: base, api: base + 1, delegate: base + 2 }
 export const e2eDist = `dist-e2e-${base}`
 
-const benchBase = Number(process.env.BENCH_PORT_BASE ?? 4270)
+const benchBase = Number(process.env.BENCH_PORT_BASE ?? benchPortBase)
 
 // Lighthouse's Chromium listens on `chrome` and the ports after it, one for each run.
 export const benchPorts = {

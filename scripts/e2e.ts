@@ -2,8 +2,9 @@
 // with the system's Chromium. Extra arguments go to `playwright test`.
 import { spawnSync } from 'node:child_process'
 
-import { findChromium, missingChromiumMessage } from './find-chromium.mjs'
-import { e2eDist, e2ePorts } from './ports.mjs'
+import { delegateRegistrationAddress } from '../src/api/devServerAddresses'
+import { findChromium, missingChromiumMessage } from './find-chromium'
+import { e2eDist, e2ePorts } from './ports'
 
 const chromium = findChromium()
 if (!chromium) {
@@ -15,14 +16,17 @@ const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${e2ePorts.api}`,
-  EXPO_PUBLIC_DELEGATE_REGISTRATION_URL: `http://127.0.0.1:${e2ePorts.delegate}/larkspire/public/api/general-visitor`,
+  EXPO_PUBLIC_DELEGATE_REGISTRATION_URL: delegateRegistrationAddress(
+    '127.0.0.1',
+    e2ePorts.delegate,
+  ),
   EXPO_PUBLIC_PUSH_SENDER_ID: '000000000000',
 }
 
-function run(command, args) {
+function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { stdio: 'inherit', env })
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 
-run('node', ['scripts/build-web.mjs', e2eDist])
+run('npx', ['tsx', 'scripts/build-web.ts', e2eDist])
 run('npx', ['playwright', 'test', ...process.argv.slice(2)])

@@ -5,7 +5,7 @@ import { delimiter, join } from 'node:path'
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome']
 
-function isExecutable(path) {
+function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK)
     return true
@@ -14,7 +14,7 @@ function isExecutable(path) {
   }
 }
 
-export function findChromium() {
+export function findChromium(): string | undefined {
   const configured = process.env.CHROMIUM_PATH
   if (configured) return isExecutable(configured) ? configured : undefined
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

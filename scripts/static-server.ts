@@ -1,5 +1,5 @@
 // A tiny static server for the web export: gzip, long-lived caching for hashed bundles and
-// index.html for every route that is not a file. Usage: node scripts/static-server.mjs DIR PORT
+// index.html for every route that is not a file. Usage: tsx scripts/static-server.ts DIR PORT
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -9,7 +9,7 @@ const root = resolve(process.argv[2] ?? 'dist')
 const port = Number(process.argv[3] ?? 4173)
 const host = process.env.HOST ?? '127.0.0.1'
 
-const types = {
+const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -24,7 +24,7 @@ const types = {
 }
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf'])
 
-function resolveFile(urlPath) {
+function resolveFile(urlPath: string): string | undefined {
   const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/')
   const candidate = normalize(join(root, decoded))
   if (candidate !== root && !candidate.startsWith(root + sep)) return undefined
@@ -33,7 +33,7 @@ function resolveFile(urlPath) {
 }
 
 const server = createServer((req, res) => {
-  let file
+  let file: string | undefined
   try {
     file = resolveFile(req.url ?? '/')
   } catch {
@@ -44,7 +44,7 @@ const server = createServer((req, res) => {
     return
   }
   const ext = extname(file)
-  const headers = {
+  const headers: Record<string, string> = {
     'Content-Type': types[ext] ?? 'application/octet-stream',
     'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
   }
