@@ -26,9 +26,13 @@ if (result.status !== 0) process.exit(result.status ?? 1)
 
 preloadNavigationTree(outDir)
 // Last, so the worker precaches the page as it is served.
-const precache = await makeOfflineWebApp(outDir)
-console.log(
-  `Service worker: ${precache.count} files precached, ${Math.round(precache.size / 1024)} KB`,
+makeOfflineWebApp(outDir).then(
+  ({ count, size }) =>
+    console.log(`Service worker: ${count} files precached, ${Math.round(size / 1024)} KB`),
+  (error: unknown) => {
+    console.error(error)
+    process.exit(1)
+  },
 )
 
 /**
