@@ -1,6 +1,7 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
 require('react-native-reanimated').setUpTests()
 require('react-native-gesture-handler/jestSetup')
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 )

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import { type Locator, type Page } from '@playwright/test'
 
-import { expect, openApp, test, type DevServer } from './fixtures'
+import { type DevServer, expect, openApp, test } from './fixtures'
 import { openSection, picture } from './sections'
 
 async function openPhoto(page: Page, title: string) {

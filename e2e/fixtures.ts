@@ -1,7 +1,7 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test'
 
-import type { Override } from '../dev-server/src/overrides'
-import type { LoggedRequest } from '../dev-server/src/state'
+import { type Override } from '../dev-server/src/overrides'
+import { type LoggedRequest } from '../dev-server/src/state'
 import { e2ePorts } from '../scripts/ports'
 
 export const apiBase = `http://127.0.0.1:${e2ePorts.api}`

@@ -1,10 +1,12 @@
+import { type Page } from '@playwright/test'
+
 import { expect, openApp, test } from './fixtures'
 import { openSection } from './sections'
 
 const post = 'Getting to Larkspire'
 const splashTagline = 'One day where stories take wing.'
 
-const header = (page: import('@playwright/test').Page, title: string) =>
+const header = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true })
 
 test('Back and Forward move between the screens a visitor went through, and never leave the app', async ({

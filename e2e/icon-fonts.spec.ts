@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test'
+import { type Page, type Response } from '@playwright/test'
 
 import { expect, openApp, test } from './fixtures'
 

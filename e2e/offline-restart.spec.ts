@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs'
 
-import type { APIRequestContext, Page } from '@playwright/test'
+import { type APIRequestContext, type Page } from '@playwright/test'
 
 import { e2eDist, e2ePorts } from '../scripts/ports'
 import { apiBase, expect, test } from './fixtures'

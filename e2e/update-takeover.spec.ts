@@ -10,7 +10,7 @@ import {
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import type { Page } from '@playwright/test'
+import { type Page } from '@playwright/test'
 
 import { makeOfflineWebApp } from '../scripts/offline-web-app'
 import { e2eDist, e2ePorts } from '../scripts/ports'

@@ -2,13 +2,14 @@
 // dev server, measures the start, Lighthouse, long stored lists and the restart with no
 // network, and prints one table with each figure beside its target. Exits 0 whether or not
 // the targets are met; 1 only when it could not measure. BENCH_PORT_BASE moves its ports.
-import { chromium } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
 
-import { packagesIn } from './bench/packageMarkers.mjs'
-import { homeButton, measureStart } from './bench/pageLoad.mjs'
+import { chromium } from '@playwright/test'
+
 import { lighthouseRun } from './bench/lighthouse.mjs'
 import { offlineRestart } from './bench/offline.mjs'
+import { packagesIn } from './bench/packageMarkers.mjs'
+import { homeButton, measureStart } from './bench/pageLoad.mjs'
 import { startProcess, stopAll, stopProcess, waitForUrl } from './bench/servers.mjs'
 import { kb, median, medianOf, ms, seconds } from './bench/stats.mjs'
 import { blogFirstRow, homeWithPhotos } from './bench/storedLists.mjs'

@@ -4,6 +4,7 @@
 // Run it again after adding an icon name below; the same input gives byte-identical files.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+
 import subsetFont from 'subset-font'
 
 const vendor = join(

@@ -1,6 +1,5 @@
 import { delegateRegistrationPath } from '../../src/api/devServerAddresses'
-import type { TestServers } from './testSupport'
-import { contact, post, startTestServers, visitor } from './testSupport'
+import { contact, post, startTestServers, type TestServers, visitor } from './testSupport'
 
 // Delays are waited out by the test itself: each wait is queued until the test releases it.
 type PendingWait = { ms: number; release: () => void }

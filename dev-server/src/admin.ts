@@ -1,12 +1,12 @@
 // The test controls under /__admin/ on the festival server: reset, override, the request log and
 // what was stored. They are on only with --test-controls.
 
-import type { IncomingMessage, ServerResponse } from 'node:http'
+import { type IncomingMessage, type ServerResponse } from 'node:http'
 
 import { parseJsonObject } from './bodies'
 import { isJsonContentType, readBody, sendError, sendJson } from './http'
 import { parseOverride } from './overrides'
-import type { DevServerState } from './state'
+import { type DevServerState } from './state'
 
 const adminBodyLimitBytes = 4 * 1024 * 1024
 

@@ -1,6 +1,6 @@
 // Checks the JSON bodies that the app's forms post.
 
-import type { ContactMessage, VisitorRegistration } from '../../src/api/records'
+import { type ContactMessage, type VisitorRegistration } from '../../src/api/records'
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; error: string }
 

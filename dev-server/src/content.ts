@@ -4,13 +4,13 @@
 // Records carry a few members the app never reads (ids, dates, sort order), the way the real
 // server's records do, so the app is exercised against realistic answers.
 
-import type {
-  AdvisorRecord,
-  BlogPostRecord,
-  CommitteeMemberRecord,
-  GalleryEventRecord,
-  SpeakerRecord,
-  SponsorRecord,
+import {
+  type AdvisorRecord,
+  type BlogPostRecord,
+  type CommitteeMemberRecord,
+  type GalleryEventRecord,
+  type SpeakerRecord,
+  type SponsorRecord,
 } from '../../src/api/records'
 
 // The app's record types name only the members it reads; the extras are what the real server

@@ -1,6 +1,5 @@
 import { delegateRegistrationPath } from '../../src/api/devServerAddresses'
-import type { TestServers } from './testSupport'
-import { contact, post, rawGet, startTestServers, visitor } from './testSupport'
+import { contact, post, rawGet, startTestServers, type TestServers, visitor } from './testSupport'
 
 let servers: TestServers
 let api: string

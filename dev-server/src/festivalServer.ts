@@ -1,21 +1,23 @@
 // The festival's two web servers for development: the festival API (lists, pictures, contact
 // messages and general passes) and the separate delegate registration server.
 
-import type { IncomingMessage, Server, ServerResponse } from 'node:http'
-import { createServer, STATUS_CODES } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import {
+  createServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+  STATUS_CODES,
+} from 'node:http'
+import { type AddressInfo } from 'node:net'
 
 import { delegateRegistrationPath } from '../../src/api/devServerAddresses'
 import { answerAdmin, isAdminPath } from './admin'
 import { contactMembers, parseForm, visitorMembers } from './bodies'
-import { festivalLists, listNames } from './content'
-import type { ListName } from './content'
+import { festivalLists, type ListName, listNames } from './content'
 import { corsHeaders, readBody, send, sendError, sendJson } from './http'
 import { type Override, pathKey } from './overrides'
-import { createPictureCatalog } from './pictures'
-import type { PictureCatalog } from './pictures'
-import { DevServerState } from './state'
-import type { ServerName } from './state'
+import { createPictureCatalog, type PictureCatalog } from './pictures'
+import { DevServerState, type ServerName } from './state'
 
 export const bodyLimitBytes = 64 * 1024
 const pictureCacheControl = 'public, max-age=86400'

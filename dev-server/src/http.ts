@@ -1,7 +1,11 @@
 // Small helpers for answering requests with node:http.
 
-import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http'
-import { STATUS_CODES } from 'node:http'
+import {
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type ServerResponse,
+  STATUS_CODES,
+} from 'node:http'
 
 export const corsHeaders = {
   'Access-Control-Allow-Origin': '*',

@@ -1,10 +1,9 @@
 // Starting and stopping the dev servers.
 
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { type Server } from 'node:http'
+import { type AddressInfo } from 'node:net'
 
-import type { DevServerOptions, DevServers } from './festivalServer'
-import { createDevServers } from './festivalServer'
+import { createDevServers, type DevServerOptions, type DevServers } from './festivalServer'
 
 export const defaultHost = '127.0.0.1'
 

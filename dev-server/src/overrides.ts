@@ -1,6 +1,6 @@
 // Test overrides: per-path changes to how the dev servers answer, set through /__admin/override.
 
-import type { Checked } from './bodies'
+import { type Checked } from './bodies'
 
 /**
  * Canned bodies an override can answer with instead of the real one:

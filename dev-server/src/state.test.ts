@@ -1,4 +1,4 @@
-import type { PostedContactMessage, PostedRegistration } from './bodies'
+import { type PostedContactMessage, type PostedRegistration } from './bodies'
 import { DevServerState, keptEntries } from './state'
 import { contact, visitor } from './testSupport'
 

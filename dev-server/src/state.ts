@@ -2,8 +2,8 @@
 // counter and, for tests, overrides and a log of requests. The lists keep only their latest
 // entries, so a long run or a flood of large posts cannot eat the machine's memory.
 
-import type { PostedContactMessage, PostedRegistration } from './bodies'
-import type { Override } from './overrides'
+import { type PostedContactMessage, type PostedRegistration } from './bodies'
+import { type Override } from './overrides'
 
 export type ServerName = 'festival' | 'delegate'
 

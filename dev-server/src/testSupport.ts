@@ -1,10 +1,8 @@
 // Shared pieces of the dev server's tests.
 
-import { request } from 'node:http'
-import type { IncomingHttpHeaders } from 'node:http'
+import { type IncomingHttpHeaders, request } from 'node:http'
 
-import type { RunningDevServers, StartOptions } from './listen'
-import { startDevServers } from './listen'
+import { type RunningDevServers, startDevServers, type StartOptions } from './listen'
 
 export type TestServers = {
   running: RunningDevServers

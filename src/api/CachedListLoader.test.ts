@@ -4,7 +4,7 @@ import { captureLog } from '../testing/captureLog'
 import { blogPosts } from '../testing/sampleRecords'
 import { startTestServer } from '../testing/testServer'
 import { CachedListLoader } from './CachedListLoader'
-import type { ListCacheKey } from './ListCache'
+import { type ListCacheKey } from './ListCache'
 
 const posts = blogPosts
 const key: ListCacheKey = 'Blog'

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { debugLog } from '../common/log'
 import { getJson } from './http'
-import type { ListCacheKey } from './ListCache'
+import { type ListCacheKey } from './ListCache'
 
 /** Hands a screen its list; the screen sets `data` and clears `isLoading` in one state change. */
 export type ShowList = (data: unknown[]) => void

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 
 import { CachedListLoader } from './CachedListLoader'
-import type { ListCacheEntry } from './ListCache'
-import { loadingList, type ListState } from './ListState'
+import { type ListCacheEntry } from './ListCache'
+import { type ListState, loadingList } from './ListState'
 
 /**
  * A screen's list through `CachedListLoader`, whose `getPhotos` shows what the store holds.

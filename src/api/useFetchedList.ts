@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 
 import { getJson } from './http'
-import { loadingList, type ListState } from './ListState'
+import { type ListState, loadingList } from './ListState'
 
 /**
  * A screen's list asked for anew on every screen instance and never stored. A failure, or an

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { type ReactNode } from 'react'
 
 /** On a phone the app fills the window. */
 export function AppFrame({ children }: { children: ReactNode }) {

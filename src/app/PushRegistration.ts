@@ -1,6 +1,6 @@
 import { pushSenderId } from '../api/settings'
 import { debugLog } from '../common/log'
-import { pushClient, type PushClient } from './pushClient'
+import { type PushClient, pushClient } from './pushClient'
 
 /**
  * Registers with the phone's push service. The token and every notification only reach the

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react'
 
-import { hasPageSplash, removePageSplash } from './pageSplash'
 import { SplashScreen } from '../screens/splash/SplashScreen'
+import { hasPageSplash, removePageSplash } from './pageSplash'
 
 /**
  * The splash while the app starts. Where the page already paints one, it stays on screen and this

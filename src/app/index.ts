@@ -1,4 +1,5 @@
 import 'expo'
+
 import { AppRegistry } from 'react-native'
 
 import appRecord from '../../app.json'

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react'
+import { type ComponentType } from 'react'
 
 // In the browser the navigation tree, with every screen, is one chunk of its own that loads while
 // the splash shows, so the first download holds little more than the splash.

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import {
+  type StyleProp,
   StyleSheet,
   Text,
-  TouchableOpacity,
-  type StyleProp,
   type TextStyle,
+  TouchableOpacity,
   type ViewStyle,
 } from 'react-native'
 

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native'
+import { type KeyboardTypeOptions, StyleSheet, TextInput } from 'react-native'
 
 import { Card } from './Card'
 import { colors } from './theme'

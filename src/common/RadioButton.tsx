@@ -1,5 +1,5 @@
-import type { Ref } from 'react'
-import { Pressable, StyleSheet, View, type NativeSyntheticEvent } from 'react-native'
+import { type Ref } from 'react'
+import { type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native'
 
 import { colors } from './theme'
 

@@ -42,6 +42,9 @@ export function AlertHost() {
     <Modal visible={current !== undefined} transparent animationType="none" onRequestClose={close}>
       <View style={styles.backdrop}>
         {current && (
+          // In the browser `accessible` only makes the box the alert's region; the OK button inside
+          // stays a control of its own (on phones the platform's own alert is used instead).
+          // eslint-disable-next-line react-native-a11y/no-nested-touchables
           <View
             accessible
             accessibilityRole="alert"

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { SideMenu } from './SideMenu'
-import type { DrawerRoute } from './types'
+import { type DrawerRoute } from './types'
 import { useDrawerKeyboard } from './useDrawerKeyboard'
 
 /** The drawer's content: the side menu, closing once an entry is chosen. */

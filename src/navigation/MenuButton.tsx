@@ -7,8 +7,8 @@ import {
 import { useEffect, useRef } from 'react'
 import { Image, Pressable, StyleSheet, type View } from 'react-native'
 
-import { setShownMenuButton } from './menuButtonFocus'
 import { pictures } from '../images/pictures'
+import { setShownMenuButton } from './menuButtonFocus'
 
 type Props = {
   /** The navigation handle of the section stack whose header holds the button. */

@@ -2,19 +2,19 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack'
 
 import { readText } from '../api/recordReader'
-import { SplashScreen } from '../screens/splash/SplashScreen'
 import { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
 import { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
 import { DelegateScreen } from '../screens/forms/DelegateScreen'
 import { GeneralPassScreen } from '../screens/forms/GeneralPassScreen'
 import { HomeScreen } from '../screens/home/HomeScreen'
+import { SplashScreen } from '../screens/splash/SplashScreen'
 import { boundedScreenLayout } from './boundedScreenLayout'
 import { lazyScreen } from './lazyScreen'
 import { screenCard } from './screenCard'
 import { SectionDrawer } from './SectionDrawer'
 import { sections } from './sections'
 import { SideMenu } from './SideMenu'
-import type { RootScreenProps, RootStackParamList } from './types'
+import { type RootScreenProps, type RootStackParamList } from './types'
 import { containerProps } from './webNavigation'
 
 // The viewer's zoom library, with the animation and gesture libraries under it, is the bulk of the

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { createStackNavigator } from '@react-navigation/stack'
-import type { ComponentType } from 'react'
+import { type ComponentType } from 'react'
 
 import { appWidth } from '../common/appWidth'
 import { boundedScreenLayout } from './boundedScreenLayout'
@@ -8,7 +8,7 @@ import { DrawerMenu } from './DrawerMenu'
 import { MenuButton } from './MenuButton'
 import { screenCard } from './screenCard'
 import { type Section, sections } from './sections'
-import type { DrawerParamList, SectionParamList } from './types'
+import { type DrawerParamList, type SectionParamList } from './types'
 import { drawerScreenListeners } from './webNavigation'
 
 const SectionStack = createStackNavigator<SectionParamList>()

@@ -2,10 +2,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { MaterialIcons } from '../common/icons/MaterialIcons'
 import { colors, spacing } from '../common/theme'
+import { pictures } from '../images/pictures'
 import { setCurrentScreenIndex, useCurrentScreenIndex } from './currentScreenIndex'
 import { type MenuIconName, sections } from './sections'
-import type { DrawerRoute } from './types'
-import { pictures } from '../images/pictures'
+import { type DrawerRoute } from './types'
 
 type MenuItem = {
   navOptionThumb: MenuIconName

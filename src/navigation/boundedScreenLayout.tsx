@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native'
-import type { ReactElement } from 'react'
+import { type ReactElement } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { setCurrentScreenIndex } from './currentScreenIndex'

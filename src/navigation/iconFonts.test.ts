@@ -5,9 +5,9 @@ import { join } from 'node:path'
 
 import { FontAwesome6Brands } from '../common/icons/FontAwesome6Brands'
 import { FontAwesome6Solid } from '../common/icons/FontAwesome6Solid'
-import { drawnCodePoints } from '../testing/fontOutlines'
 import { MaterialIcons } from '../common/icons/MaterialIcons'
 import { glyphs } from '../screens/forms/contactDetails'
+import { drawnCodePoints } from '../testing/fontOutlines'
 import { items } from './SideMenu'
 
 const packageMaps = {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react'
+import { type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../common'

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native'
 
 import { sections } from './sections'
-import type { DrawerParamList, DrawerRoute, RootStackParamList } from './types'
+import { type DrawerParamList, type DrawerRoute, type RootStackParamList } from './types'
 
 type PushedRoute = {
   path: string

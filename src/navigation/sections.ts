@@ -1,6 +1,6 @@
-import type { ComponentProps, ComponentType } from 'react'
+import { type ComponentProps, type ComponentType } from 'react'
 
-import type { MaterialIcons } from '../common/icons/MaterialIcons'
+import { type MaterialIcons } from '../common/icons/MaterialIcons'
 import { AboutScreen } from '../screens/about/AboutScreen'
 import { ContactScreen } from '../screens/forms/ContactScreen'
 import { HomeScreen } from '../screens/home/HomeScreen'
@@ -10,7 +10,7 @@ import { GalleryScreen } from '../screens/lists/GalleryScreen'
 import { OrganiserScreen } from '../screens/lists/OrganiserScreen'
 import { SpeakersScreen } from '../screens/lists/SpeakersScreen'
 import { SponsorsScreen } from '../screens/lists/SponsorsScreen'
-import type { DrawerRoute, SectionRoute } from './types'
+import { type DrawerRoute, type SectionRoute } from './types'
 
 export type MenuIconName = ComponentProps<typeof MaterialIcons>['name']
 

@@ -1,8 +1,8 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer'
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
+import { type DrawerScreenProps } from '@react-navigation/drawer'
+import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native'
+import { type StackScreenProps } from '@react-navigation/stack'
 
-import type { BlogPostRecord, GalleryEventRecord, SpeakerRecord } from '../api/records'
+import { type BlogPostRecord, type GalleryEventRecord, type SpeakerRecord } from '../api/records'
 
 /** The outer stack. Detail routes take the tapped record itself as their parameters. */
 export type RootStackParamList = {

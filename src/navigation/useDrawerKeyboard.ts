@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import type { View } from 'react-native'
+import { type View } from 'react-native'
 
 /**
  * Keyboard and focus handling of the drawer's panel, which the browser needs and phones do not.

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import type { View } from 'react-native'
+import { type View } from 'react-native'
 
 import { focusMenuButton } from './menuButtonFocus'
 

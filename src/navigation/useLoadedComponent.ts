@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react'
+import { type ComponentType, useCallback, useEffect, useState } from 'react'
 
 import { debugLog } from '../common/log'
 

@@ -1,6 +1,6 @@
-import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native'
+import { type DocumentTitleOptions, type LinkingOptions } from '@react-navigation/native'
 
-import type { DrawerRoute, RootStackParamList } from './types'
+import { type DrawerRoute, type RootStackParamList } from './types'
 
 // On phones the navigation tree has no addresses and no document title, and only the side menu
 // moves its highlight.

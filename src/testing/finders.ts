@@ -1,7 +1,7 @@
 // Test support: finders for what the user sees that the testing library has no query for.
 import { screen } from '@testing-library/react-native'
 import { Image } from 'expo-image'
-import type { ReactTestInstance } from 'react-test-renderer'
+import { type ReactTestInstance } from 'react-test-renderer'
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string'
 

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native'
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack'
 import { render } from '@testing-library/react-native'
-import type { ComponentType, Ref } from 'react'
+import { type ComponentType, type Ref } from 'react'
 import { Text } from 'react-native'
 
 const Stack = createStackNavigator<ParamListBase>()

@@ -1,7 +1,7 @@
 // Test support: a small HTTP server that the app talks to over real sockets. Each path can have
 // its own answer, every other path gets the default one; every request is logged.
 import { createServer, type IncomingHttpHeaders, type IncomingMessage } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { type AddressInfo } from 'node:net'
 
 export type Answer = {
   status?: number

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react'
 
 import { readPicture, readText } from '../../api/recordReader'
-import type { RootScreenProps } from '../../navigation/types'
+import { type RootScreenProps } from '../../navigation/types'
 import { ArticleLayout } from './ArticleLayout'
 
 /** One blog post, under the header "Blog". */

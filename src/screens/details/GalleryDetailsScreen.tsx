@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { readPicture, readText } from '../../api/recordReader'
 import { colors, spacing } from '../../common'
-import type { RootScreenProps } from '../../navigation/types'
+import { type RootScreenProps } from '../../navigation/types'
 import { PictureViewer } from './PictureViewer'
 
 /** One gallery photo in a full-screen viewer on black, under the event's title. */

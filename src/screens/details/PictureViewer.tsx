@@ -1,7 +1,7 @@
 import { Zoomable, type ZoomableRef } from '@likashefqet/react-native-image-zoom'
 import { Image } from 'expo-image'
 import { useRef, useState } from 'react'
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native'
 
 import { fitPicture, type Size } from './fitPicture'
 import { useWheelAndKeyZoom } from './useWheelAndKeyZoom'

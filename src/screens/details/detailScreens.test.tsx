@@ -1,9 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native'
-import type { ComponentType } from 'react'
+import { type ComponentType } from 'react'
 import { StyleSheet } from 'react-native'
 
-import type { BlogPostRecord, GalleryEventRecord, SpeakerRecord } from '../../api/records'
-import type { RootScreenProps, RootStackParamList } from '../../navigation/types'
+import { type BlogPostRecord, type GalleryEventRecord, type SpeakerRecord } from '../../api/records'
+import { type RootScreenProps, type RootStackParamList } from '../../navigation/types'
 import { pictures } from '../../testing/finders'
 import { renderInStack } from '../../testing/renderInStack'
 import { BlogDetailsScreen } from './BlogDetailsScreen'

@@ -1,6 +1,6 @@
-import type { ZoomProps, ZoomableRef } from '@likashefqet/react-native-image-zoom'
-import type { RefObject } from 'react'
-import type { View } from 'react-native'
+import { type ZoomableRef, type ZoomProps } from '@likashefqet/react-native-image-zoom'
+import { type RefObject } from 'react'
+import { type View } from 'react-native'
 
 export type ViewerZoom = { maxScale: number; doubleTapScale: number }
 

@@ -1,8 +1,8 @@
-import { ZOOM_TYPE, type ZoomProps, type ZoomableRef } from '@likashefqet/react-native-image-zoom'
-import { useCallback, useEffect, useRef, type RefObject } from 'react'
-import type { View } from 'react-native'
+import { ZOOM_TYPE, type ZoomableRef, type ZoomProps } from '@likashefqet/react-native-image-zoom'
+import { type RefObject, useCallback, useEffect, useRef } from 'react'
+import { type View } from 'react-native'
 
-import type { ViewerZoom } from './useWheelAndKeyZoom'
+import { type ViewerZoom } from './useWheelAndKeyZoom'
 import { zoomAround, type ZoomState } from './zoomAround'
 
 // The zoom library animates every zoom over this long (its timing's default length).

@@ -4,7 +4,6 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'r
 import { Card, CardSection, colors, spacing } from '../../common'
 import { FontAwesome6Brands } from '../../common/icons/FontAwesome6Brands'
 import { FontAwesome6Solid } from '../../common/icons/FontAwesome6Solid'
-import { ContactForm } from './ContactForm'
 import {
   contact,
   facebookPage,
@@ -15,6 +14,7 @@ import {
   venueSentence,
   website,
 } from './contactDetails'
+import { ContactForm } from './ContactForm'
 
 /** Hands an address to the phone's dialler, mail program or browser. */
 function openLink(address: string) {

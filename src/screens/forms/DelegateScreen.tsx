@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react'
 
 import { delegateRegistrationUrl } from '../../api/settings'
-import type { RootScreenProps } from '../../navigation/types'
+import { type RootScreenProps } from '../../navigation/types'
 import { PassForm } from './PassForm'
 
 /** Registration for delegates, posted to the separate delegate server. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react'
 
 import { ApiEndpoints } from '../../api/ApiEndpoints'
-import type { RootScreenProps } from '../../navigation/types'
+import { type RootScreenProps } from '../../navigation/types'
 import { PassForm } from './PassForm'
 
 /** Registration for the free General Pass, opened from the Home screen's "Register". */

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { readText } from '../../api/recordReader'
-import type { RegistrationResult, VisitorRegistration } from '../../api/records'
+import { type RegistrationResult, type VisitorRegistration } from '../../api/records'
 import {
   BusyView,
   Button,
@@ -13,7 +13,7 @@ import {
   showAlert,
   spacing,
 } from '../../common'
-import type { FormDescription } from './formFlow'
+import { type FormDescription } from './formFlow'
 import { LongTextInput } from './LongTextInput'
 import { useFormFlow } from './useFormFlow'
 import { VisitorFields } from './VisitorFields'

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
-import type { ReactElement } from 'react'
+import { type ReactElement } from 'react'
 import { Alert } from 'react-native'
 
 import { requestTimeoutMs } from '../../api/settings'

@@ -1,4 +1,4 @@
-import type { HttpResult } from '../../api/http'
+import { type HttpResult } from '../../api/http'
 
 /** The text fields and choices a form keeps, by name. */
 export type FormFields = Record<string, string>

@@ -5,10 +5,10 @@ import { isRecord } from '../../api/recordReader'
 import { debugLog, showAlert } from '../../common'
 import { isValidEmail } from './emailPattern'
 import {
-  missingFieldMessage,
-  NotAnAnswerError,
   type EmailFormFields,
   type FormDescription,
+  missingFieldMessage,
+  NotAnAnswerError,
 } from './formFlow'
 
 type FormState<Fields> = { fields: Fields; isLoading: boolean }

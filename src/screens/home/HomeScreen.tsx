@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { ListCache } from '../../api/ListCache'
-import type { GalleryEventRecord } from '../../api/records'
+import { type GalleryEventRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { BusyView, Button, Card, CardSection, colors, spacing } from '../../common'
-import type { SectionNavigation } from '../../navigation/types'
+import { type SectionNavigation } from '../../navigation/types'
 import { PhotoSlider } from './PhotoSlider'
 
 const generalPassDescription =

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { GalleryEventRecord } from '../../api/records'
+import { type GalleryEventRecord } from '../../api/records'
 import { PhotoSlider } from './PhotoSlider'
 
 const photoList = (count: number): GalleryEventRecord[] =>

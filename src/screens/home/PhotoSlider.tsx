@@ -1,9 +1,9 @@
 import { Image } from 'expo-image'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import type { GalleryEventRecord } from '../../api/records'
 import { readPicture } from '../../api/recordReader'
-import { slideWindow, type SlidePlace } from './slideWindow'
+import { type GalleryEventRecord } from '../../api/records'
+import { type SlidePlace, slideWindow } from './slideWindow'
 import { useSlideShow } from './useSlideShow'
 
 type Props = { photos: readonly GalleryEventRecord[] }

@@ -1,11 +1,11 @@
 import {
   Animated,
-  PanResponder,
   type LayoutChangeEvent,
+  PanResponder,
   type PanResponderGestureState,
 } from 'react-native'
 
-import type { SlideStep } from './slideWindow'
+import { type SlideStep } from './slideWindow'
 
 const slideMoveMs = 500
 const settleBackMs = 200

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react'
 
 import { SlideMotion } from './SlideMotion'
-import { wrapIndex, type SlideStep } from './slideWindow'
+import { type SlideStep, wrapIndex } from './slideWindow'
 
 /** Time from one slide change to the next. */
 export const slidePeriodMs = 3000

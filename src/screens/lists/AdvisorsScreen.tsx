@@ -2,7 +2,7 @@ import { Text } from 'react-native'
 
 import { ListCache } from '../../api/ListCache'
 import { readPicture, readText } from '../../api/recordReader'
-import type { AdvisorRecord } from '../../api/records'
+import { type AdvisorRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { PictureRow } from './PictureRow'
 import { RecordList } from './RecordList'

@@ -4,10 +4,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { ListCache } from '../../api/ListCache'
 import { readPicture, readText } from '../../api/recordReader'
-import type { GalleryEventRecord } from '../../api/records'
+import { type GalleryEventRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { Card, CardSection, colors } from '../../common'
-import type { SectionNavigation } from '../../navigation/types'
+import { type SectionNavigation } from '../../navigation/types'
 import { RecordList } from './RecordList'
 
 /** Two photos to a row; an odd last one stands alone and takes the whole row. */

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image'
-import type { ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { Card, CardSection } from '../../common'

@@ -1,8 +1,8 @@
-import type { ReactElement } from 'react'
+import { type ReactElement } from 'react'
 import { FlatList, StyleSheet } from 'react-native'
 
+import { type ListState } from '../../api/ListState'
 import { isRecord } from '../../api/recordReader'
-import type { ListState } from '../../api/ListState'
 import { BusyView } from '../../common'
 
 type Props<Item extends object> = {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Children } from 'react'
 import { StyleSheet } from 'react-native'
-import type { ReactTestInstance } from 'react-test-renderer'
+import { type ReactTestInstance } from 'react-test-renderer'
 
 import { requestTimeoutMs } from '../../api/settings'
 import { captureLog } from '../../testing/captureLog'
