@@ -14,9 +14,14 @@ export class PageServer {
   }
 
   async start(dir: string): Promise<void> {
-    const server = spawn('npx', ['tsx', 'scripts/static-server.ts', dir, String(this.port)], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
+    // One process (Node with tsx's loader), so stopping it stops the server.
+    const server = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/static-server.ts', dir, String(this.port)],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    )
     this.server = server
     await new Promise<void>((resolve, reject) => {
       server.stdout!.on('data', (chunk: Buffer) => {
