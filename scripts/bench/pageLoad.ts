@@ -1,7 +1,13 @@
 // One start of the web app in a fresh browser context, timed from inside the page.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 
-import { type BenchWindow, installProbe, type ProbeResource, readProbe } from './probe'
+import {
+  type BenchWindow,
+  installProbe,
+  keepNamesHelper,
+  type ProbeResource,
+  readProbe,
+} from './probe'
 
 export const splashText = 'Developed by: Dovecrest'
 export const splashLabel = 'Larkspire book festival'
@@ -16,7 +22,6 @@ const slowNetwork = {
   uploadThroughput: 1_600_000 / 8,
 }
 
-/** A page in a context of its own (empty cache and store), throttled if asked. */
 export type PageOptions = {
   throttled?: boolean
   /** Store entries (key → stored text) the page finds at its start. */
@@ -25,6 +30,7 @@ export type PageOptions = {
 
 export type OpenedPage = { context: BrowserContext; page: Page }
 
+/** A page in a context of its own (empty cache and store), throttled if asked. */
 export async function openPage(
   browser: Browser,
   { throttled = false, store = {} }: PageOptions = {},
@@ -37,6 +43,7 @@ export async function openPage(
     await cdp.send('Network.emulateNetworkConditions', slowNetwork)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   }
+  await page.addInitScript(keepNamesHelper)
   if (Object.keys(store).length > 0) {
     await page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)

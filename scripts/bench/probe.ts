@@ -1,6 +1,6 @@
 // What the benchmark watches inside the page. `installProbe` runs before any of the page's own
 // code (a Playwright init script); it is serialised, so it uses nothing from outside itself
-// (types only).
+// but types and, in the page before it, `keepNamesHelper`.
 
 /** What the probe finds on screen, given to it when the page is opened. */
 export type ProbeTexts = { splashText: string; splashLabel: string; homeButton: string }
@@ -42,6 +42,14 @@ export type ProbeReading = {
   watched: Record<string, number>
   resources: ProbeResource[]
 }
+
+/**
+ * tsx compiles the scripts with esbuild's keepNames, which wraps named functions in calls to its
+ * `__name` helper; a function serialised into the page takes those calls along but not the
+ * helper. Installed in the page first, this stands in for it (it leaves the name as it is).
+ */
+export const keepNamesHelper =
+  'globalThis.__name = globalThis.__name || function (target) { return target }'
 
 export function installProbe({ splashText, splashLabel, homeButton }: ProbeTexts): void {
   const probe: BenchProbe = {
