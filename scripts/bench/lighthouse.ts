@@ -1,8 +1,7 @@
 // Lighthouse's mobile profile (simulated slow 4G, 4× CPU) against the system's Chromium.
 import * as chromeLauncher from 'chrome-launcher'
-import lighthouse, { type Config } from 'lighthouse'
-// Lighthouse's own browser driver; handing it a page lets the bench look at where the trace ended.
-import puppeteer, { type Browser } from 'puppeteer-core'
+import type { Config } from 'lighthouse'
+import type { Browser } from 'puppeteer-core'
 
 const isRoot = process.getuid?.() === 0
 const runTimeoutMs = 150_000
@@ -47,6 +46,11 @@ export async function lighthouseRun({
   port,
   homeButton,
 }: LighthouseOptions): Promise<LighthouseResult> {
+  // Loaded as the ES modules they are: tsx would compile a required copy with esbuild's
+  // keepNames, and the `__name` calls that adds break the functions Lighthouse runs in the page.
+  const { default: lighthouse } = await import('lighthouse')
+  // Lighthouse's own browser driver; handing it a page lets the bench look at where the trace ended.
+  const { default: puppeteer } = await import('puppeteer-core')
   const chrome = await chromeLauncher.launch({
     chromePath,
     port,
