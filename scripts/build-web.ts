@@ -24,16 +24,14 @@ const result = spawnSync(
 )
 if (result.status !== 0) process.exit(result.status ?? 1)
 
-preloadNavigationTree(outDir)
-// Last, so the worker precaches the page as it is served.
-makeOfflineWebApp(outDir).then(
-  ({ count, size }) =>
-    console.log(`Service worker: ${count} files precached, ${Math.round(size / 1024)} KB`),
-  (error: unknown) => {
-    console.error(error)
-    process.exit(1)
-  },
-)
+async function main(): Promise<void> {
+  preloadNavigationTree(outDir)
+  // Last, so the worker precaches the page as it is served.
+  const precache = await makeOfflineWebApp(outDir)
+  console.log(
+    `Service worker: ${precache.count} files precached, ${Math.round(precache.size / 1024)} KB`,
+  )
+}
 
 /**
  * The navigation tree is a chunk of its own that the app asks for only once its first bundle has
@@ -47,3 +45,8 @@ function preloadNavigationTree(dir: string): void {
   const link = `<link rel="preload" href="/${scripts}/${chunk}" as="script" />`
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${link}</head>`))
 }
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})

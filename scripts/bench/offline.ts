@@ -1,8 +1,10 @@
 // The restart with no network: one visit with the servers up, then both stopped and a new start.
-import { homeButton, openPage, splashText, waitForHome } from './pageLoad.mjs'
+import { type Browser, type Page } from '@playwright/test'
+
+import { homeButton, openPage, splashText, waitForHome } from './pageLoad'
 
 // Side-menu entry → the title its screen's header shows.
-export const sections = [
+export const sections: readonly (readonly [entry: string, title: string])[] = [
   ['Home', 'Home'],
   ['About', 'About'],
   ['Speakers', 'Speakers'],
@@ -16,7 +18,7 @@ export const sections = [
 
 const checkMs = 5000
 
-async function openSection(page, entry, title) {
+async function openSection(page: Page, entry: string, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click({ timeout: checkMs })
   await page.getByRole('button', { name: entry, exact: true }).click({ timeout: checkMs })
   await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: checkMs })
@@ -24,14 +26,14 @@ async function openSection(page, entry, title) {
 }
 
 // A screen whose code could not load keeps its header but offers to load it again.
-async function refuseRetryMessage(page) {
+async function refuseRetryMessage(page: Page): Promise<void> {
   await page.waitForTimeout(300)
   if (await page.getByRole('button', { name: 'Try again' }).isVisible()) {
     throw new Error('the screen offers "Try again"')
   }
 }
 
-async function yesIf(check) {
+async function yesIf(check: () => Promise<unknown>): Promise<'yes' | 'no'> {
   try {
     await check()
     return 'yes'
@@ -41,10 +43,10 @@ async function yesIf(check) {
 }
 
 /** Waits for a service worker, if the page registers one, to be active and in control. */
-async function settleServiceWorker(page) {
+async function settleServiceWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
     if (!('serviceWorker' in navigator)) return
-    const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
     for (
       let i = 0;
       i < 30 && (await navigator.serviceWorker.getRegistrations()).length === 0;
@@ -61,18 +63,25 @@ async function settleServiceWorker(page) {
  * Returns, per screen, whether it opened offline ("yes" / "no"). `stopServers` is called
  * between the visit and the reload.
  */
-export async function offlineRestart(browser, url, stopServers) {
+export async function offlineRestart(
+  browser: Browser,
+  url: string,
+  stopServers: () => Promise<void>,
+): Promise<Record<string, 'yes' | 'no'>> {
   const { context, page } = await openPage(browser)
-  const results = {}
+  const results: Record<string, 'yes' | 'no'> = {}
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
     await waitForHome(page, 60_000)
     for (const [entry, title] of sections.slice(1)) await openSection(page, entry, title)
     const post = await page.evaluate(() => {
-      const [first] = JSON.parse(localStorage.getItem('Blog') ?? '[]')
+      const [first] = JSON.parse(localStorage.getItem('Blog') ?? '[]') as {
+        news_title?: string
+        news_description?: string
+      }[]
       // The start of the article's text, which only its own screen shows.
       const text = String(first?.news_description ?? '').replace(/<[^>]*>/g, ' ')
-      return first && { title: first.news_title, text: text.split(/[&<.,]/)[0].trim() }
+      return first && { title: first.news_title, text: (text.split(/[&<.,]/)[0] ?? '').trim() }
     })
     await settleServiceWorker(page)
     await stopServers()

@@ -4,15 +4,16 @@
 // the targets are met; 1 only when it could not measure. BENCH_PORT_BASE moves its ports.
 import { spawnSync } from 'node:child_process'
 
-import { chromium } from '@playwright/test'
+import { type Browser, chromium } from '@playwright/test'
 
-import { lighthouseRun } from './bench/lighthouse.mjs'
-import { offlineRestart } from './bench/offline.mjs'
-import { packagesIn } from './bench/packageMarkers.mjs'
-import { homeButton, measureStart } from './bench/pageLoad.mjs'
-import { startProcess, stopAll, stopProcess, waitForUrl } from './bench/servers.mjs'
-import { kb, median, medianOf, ms, seconds } from './bench/stats.mjs'
-import { blogFirstRow, homeWithPhotos } from './bench/storedLists.mjs'
+import { delegateRegistrationAddress } from '../src/api/devServerAddresses'
+import { lighthouseRun } from './bench/lighthouse'
+import { offlineRestart } from './bench/offline'
+import { packagesIn } from './bench/packageMarkers'
+import { homeButton, measureStart, type ScriptBytes, type StartRun } from './bench/pageLoad'
+import { type ServerProcess, startProcess, stopAll, stopProcess, waitForUrl } from './bench/servers'
+import { kb, median, medianOf, ms, seconds } from './bench/stats'
+import { blogFirstRow, homeWithPhotos } from './bench/storedLists'
 import { findChromium, missingChromiumMessage } from './find-chromium'
 import { benchDist, benchPorts } from './ports'
 
@@ -22,15 +23,22 @@ const webUrl = `http://127.0.0.1:${benchPorts.web}/`
 const apiBase = `http://127.0.0.1:${benchPorts.api}`
 const isRoot = process.getuid?.() === 0
 
-const chromePath = findChromium()
-if (!chromePath) {
+const foundChromium = findChromium()
+if (!foundChromium) {
   console.error(missingChromiumMessage)
   process.exit(1)
 }
+const chromePath: string = foundChromium
 
-const log = (line) => console.error(`bench: ${line}`)
+type Servers = { api: ServerProcess; web: ServerProcess }
+type Row = [figure: string, measured: string, target: string, met: string]
 
-function build() {
+const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error)
+
+const log = (line: string): void => console.error(`bench: ${line}`)
+
+function build(): void {
   log(`building the release web export into ${benchDist}/`)
   const result = spawnSync('npx', ['tsx', 'scripts/build-web.ts', benchDist], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -38,14 +46,17 @@ function build() {
       ...process.env,
       NODE_ENV: 'production',
       EXPO_PUBLIC_API_HOST: apiBase,
-      EXPO_PUBLIC_DELEGATE_REGISTRATION_URL: `http://127.0.0.1:${benchPorts.delegate}/larkspire/public/api/general-visitor`,
+      EXPO_PUBLIC_DELEGATE_REGISTRATION_URL: delegateRegistrationAddress(
+        '127.0.0.1',
+        benchPorts.delegate,
+      ),
       EXPO_PUBLIC_PUSH_SENDER_ID: '000000000000',
     },
   })
   if (result.status !== 0) throw new Error('the web export failed (see above)')
 }
 
-async function startServers() {
+async function startServers(): Promise<Servers> {
   const api = startProcess('the festival dev server', process.execPath, [
     'node_modules/tsx/dist/cli.mjs',
     'dev-server/src/main.ts',
@@ -66,48 +77,63 @@ async function startServers() {
 }
 
 /** Runs `measure` `count` times; a failing run is reported and left out of the median. */
-async function repeat(name, count, measure) {
-  const results = []
+async function repeat<Result>(
+  name: string,
+  count: number,
+  measure: () => Promise<Result>,
+): Promise<Result[]> {
+  const results: Result[] = []
   for (let i = 1; i <= count; i++) {
     log(`${name} ${i}/${count}`)
     try {
       results.push(await measure())
     } catch (error) {
-      log(`${name} ${i}/${count} failed: ${error.message}`)
+      log(`${name} ${i}/${count} failed: ${errorMessage(error)}`)
     }
   }
   if (results.length === 0) throw new Error(`every ${name} run failed`)
   return results
 }
 
-const sourceCache = new Map()
-async function scriptSource(url) {
-  if (!sourceCache.has(url))
-    sourceCache.set(
-      url,
-      fetch(url).then((answer) => answer.text()),
-    )
-  return sourceCache.get(url)
+const sourceCache = new Map<string, Promise<string>>()
+async function scriptSource(url: string): Promise<string> {
+  let source = sourceCache.get(url)
+  if (!source) {
+    source = fetch(url).then((answer) => answer.text())
+    sourceCache.set(url, source)
+  }
+  return source
 }
 
-const table = []
-const row = (figure, value, target = '', met) =>
+const table: Row[] = []
+const row = (figure: string, value: string, target = '', met?: boolean): void => {
   table.push([figure, value, target, met === undefined ? '' : met ? 'yes' : 'NO'])
-const failed = (figure, error) => table.push([figure, `failed: ${error.message}`, '', ''])
+}
+const failed = (figure: string, error: unknown): void => {
+  table.push([figure, `failed: ${errorMessage(error)}`, '', ''])
+}
 
-async function startFigures(browser) {
+// The table's checks: a figure that is missing meets no target (as a comparison with undefined).
+const atMost = (value: number | undefined, limit: number): boolean =>
+  value !== undefined && value <= limit
+const atLeast = (value: number | undefined, limit: number): boolean =>
+  value !== undefined && value >= limit
+
+async function startFigures(browser: Browser): Promise<void> {
   const fast = await repeat('unthrottled start', runs, () => measureStart(browser, webUrl))
   const slow = await repeat('throttled start', runs, () =>
     measureStart(browser, webUrl, { throttled: true }),
   )
-  const js = (list, key, field) => median(list.map((run) => run[key][field]))
-  const jsRow = (label, key, limit) => {
+  type ScriptsKey = 'jsBeforeSplash' | 'jsBeforeHome'
+  const js = (list: StartRun[], key: ScriptsKey, field: Exclude<keyof ScriptBytes, 'urls'>) =>
+    median(list.map((run) => run[key][field]))
+  const jsRow = (label: string, key: ScriptsKey, limit: number): void => {
     const gzip = js(slow, key, 'gzip')
     row(
       label,
-      `${kb(js(slow, key, 'raw'))} raw, ${kb(gzip)} gzip, ${js(slow, key, 'files')} files`,
+      `${kb(js(slow, key, 'raw'))} raw, ${kb(gzip)} gzip, ${String(js(slow, key, 'files'))} files`,
       `≤ ${limit} KB gzip`,
-      gzip !== undefined && gzip <= limit * 1024,
+      atMost(gzip, limit * 1024),
     )
   }
   jsRow('JavaScript before the splash paint (throttled)', 'jsBeforeSplash', 150)
@@ -117,38 +143,38 @@ async function startFigures(browser) {
     'icon-font bytes by the time Home shows',
     `${kb(fonts)} on the wire (${kb(median(fast.map((run) => run.fontBytes.raw)))} raw)`,
     '≤ 5 KB',
-    fonts <= 5 * 1024,
+    atMost(fonts, 5 * 1024),
   )
 
-  const splashNote = (list) =>
+  const splashNote = (list: StartRun[]): string =>
     list.every((run) => run.firstPaintWasSplash) ? '' : ' (first paint was not the splash)'
   const fastSplash = medianOf(fast, 'splash')
   row(
     'unthrottled: splash painted after navigation start',
     ms(fastSplash) + splashNote(fast),
     '≤ 300 ms',
-    fastSplash <= 300,
+    atMost(fastSplash, 300),
   )
   const fastHome = medianOf(fast, 'homeAfterSplash')
   row(
     'unthrottled: Home after the splash paint',
     ms(fastHome),
     '2000–2100 ms',
-    fastHome >= 2000 && fastHome <= 2100,
+    atLeast(fastHome, 2000) && atMost(fastHome, 2100),
   )
   const slowSplash = medianOf(slow, 'splash')
   row(
     'throttled: splash painted after navigation start',
     seconds(slowSplash) + splashNote(slow),
     '≤ 1.5 s (stretch 1.0 s)',
-    slowSplash <= 1500,
+    atMost(slowSplash, 1500),
   )
   const slowHome = medianOf(slow, 'home')
   row(
     'throttled: Home shown after navigation start',
     `${seconds(slowHome)} (${seconds(medianOf(slow, 'homeAfterSplash'))} after the splash)`,
     '≤ 4.0 s (stretch 3.5 s)',
-    slowHome <= 4000,
+    atMost(slowHome, 4000),
   )
 
   const urls = [...new Set(slow.flatMap((run) => run.jsBeforeHome.urls))]
@@ -158,7 +184,7 @@ async function startFigures(browser) {
   }
 }
 
-async function lighthouseFigures() {
+async function lighthouseFigures(): Promise<void> {
   // A port of its own for each run: a Chromium that is shutting down may still hold the last.
   let run = 0
   const results = await repeat('Lighthouse', runs, () =>
@@ -167,19 +193,19 @@ async function lighthouseFigures() {
   const onHome = results.filter((run) => run.endedOnHome).length
   const perf = medianOf(results, 'performance')
   const note = ` (${results.length} runs, ${onHome} ended on Home)`
-  row('Lighthouse performance', `${perf}${note}`, '≥ 85 (stretch 90)', perf >= 85)
+  row('Lighthouse performance', `${String(perf)}${note}`, '≥ 85 (stretch 90)', atLeast(perf, 85))
   const a11y = medianOf(results, 'accessibility')
-  row('Lighthouse accessibility', String(a11y), '96', a11y >= 96)
+  row('Lighthouse accessibility', String(a11y), '96', atLeast(a11y, 96))
   const practices = medianOf(results, 'bestPractices')
-  row('Lighthouse best practices', String(practices), '100', practices >= 100)
+  row('Lighthouse best practices', String(practices), '100', atLeast(practices, 100))
   row('Lighthouse first contentful paint', seconds(medianOf(results, 'fcp')))
   row('Lighthouse largest contentful paint', seconds(medianOf(results, 'lcp')))
   const tbt = medianOf(results, 'tbt')
-  row('Lighthouse total blocking time', ms(tbt), '≤ 200 ms', tbt <= 200)
+  row('Lighthouse total blocking time', ms(tbt), '≤ 200 ms', atMost(tbt, 200))
   row('Lighthouse cumulative layout shift', medianOf(results, 'cls')?.toFixed(3) ?? '?')
 }
 
-async function storedListFigures(browser) {
+async function storedListFigures(browser: Browser): Promise<void> {
   try {
     // Tens of milliseconds, so more runs, taken in turn, keep the machine's drift off the ratio.
     const pairs = await repeat('Blog, 10 then 10,000 posts', blogRuns, async () => [
@@ -188,7 +214,8 @@ async function storedListFigures(browser) {
     ])
     const few = median(pairs.map(([tenPosts]) => tenPosts))
     const many = median(pairs.map(([, manyPosts]) => manyPosts))
-    const ratio = many / few
+    // NaN when a median is missing, which meets no target, as before.
+    const ratio = (many ?? NaN) / (few ?? NaN)
     row(`cached Blog first row, 10 posts (median of ${blogRuns})`, ms(few))
     row(
       'cached Blog first row, 10,000 posts',
@@ -204,7 +231,7 @@ async function storedListFigures(browser) {
       homeWithPhotos(browser, webUrl, apiBase, 10_000),
     )
     const longest = medianOf(photos, 'longestTask')
-    row('Home with 10,000 photos: longest task', ms(longest), '≤ 200 ms', longest <= 200)
+    row('Home with 10,000 photos: longest task', ms(longest), '≤ 200 ms', atMost(longest, 200))
     row(
       'Home with 10,000 photos: "Register" after navigation start',
       seconds(medianOf(photos, 'home')),
@@ -214,7 +241,7 @@ async function storedListFigures(browser) {
   }
 }
 
-async function offlineFigures(browser, servers) {
+async function offlineFigures(browser: Browser, servers: Servers): Promise<void> {
   log('offline restart')
   const results = await offlineRestart(browser, webUrl, async () => {
     await Promise.all([stopProcess(servers.web), stopProcess(servers.api)])
@@ -224,10 +251,11 @@ async function offlineFigures(browser, servers) {
   }
 }
 
-function printTable() {
-  const header = ['figure', 'measured', 'target', 'met']
-  const widths = header.map((_, i) => Math.max(...[header, ...table].map((r) => r[i].length)))
-  const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`
+function printTable(): void {
+  const header: Row = ['figure', 'measured', 'target', 'met']
+  const widths = header.map((_, i) => Math.max(...[header, ...table].map((r) => r[i]?.length ?? 0)))
+  const line = (cells: readonly string[]): string =>
+    `| ${cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`
   console.log(
     `Medians of ${runs} runs (Blog: ${blogRuns}; the offline restart: one); throttled = 4× CPU, 150 ms, 1.6 Mbit/s.`,
   )
@@ -236,7 +264,7 @@ function printTable() {
   for (const cells of table) console.log(line(cells))
 }
 
-async function main() {
+async function main(): Promise<void> {
   build()
   const servers = await startServers()
   const browser = await chromium.launch({
@@ -250,12 +278,13 @@ async function main() {
     ],
   })
   try {
-    for (const [name, figures] of [
+    const parts: [string, () => Promise<void>][] = [
       ['start', () => startFigures(browser)],
       ['Lighthouse', () => lighthouseFigures()],
       ['stored lists', () => storedListFigures(browser)],
       ['offline restart', () => offlineFigures(browser, servers)],
-    ]) {
+    ]
+    for (const [name, figures] of parts) {
       try {
         await figures()
       } catch (error) {
@@ -268,13 +297,13 @@ async function main() {
   printTable()
 }
 
-const stopAndExit = (code) => stopAll().finally(() => process.exit(code))
+const stopAndExit = (code: number): Promise<void> => stopAll().finally(() => process.exit(code))
 process.once('SIGINT', () => stopAndExit(130))
 process.once('SIGTERM', () => stopAndExit(143))
 main().then(
   () => stopAndExit(0),
-  (error) => {
-    console.error(`bench: ${error.message}`)
+  (error: unknown) => {
+    console.error(`bench: ${errorMessage(error)}`)
     return stopAndExit(1)
   },
 )

@@ -1,15 +1,14 @@
 // Lighthouse's mobile profile (simulated slow 4G, 4× CPU) against the system's Chromium.
 import * as chromeLauncher from 'chrome-launcher'
-import lighthouse from 'lighthouse'
-// Lighthouse's own browser driver; handing it a page lets the bench look at where the trace ended.
-import puppeteer from 'puppeteer-core'
+import { type Config } from 'lighthouse'
+import { type Browser } from 'puppeteer-core'
 
 const isRoot = process.getuid?.() === 0
 const runTimeoutMs = 150_000
 
 // Long quiet windows: the splash's timer leaves the page idle for two seconds before Home is
 // built, and the trace must end on Home rather than on the splash or Home's busy view.
-const config = {
+const config: Config = {
   extends: 'lighthouse:default',
   settings: {
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
@@ -23,7 +22,35 @@ const config = {
 }
 
 /** One Lighthouse run; also tells whether the traced page showed `homeButton` at the end. */
-export async function lighthouseRun({ url, chromePath, port, homeButton }) {
+export type LighthouseOptions = {
+  url: string
+  chromePath: string
+  port: number
+  homeButton: string
+}
+
+export type LighthouseResult = {
+  performance: number
+  accessibility: number
+  bestPractices: number
+  fcp: number | undefined
+  lcp: number | undefined
+  tbt: number | undefined
+  cls: number | undefined
+  endedOnHome: boolean
+}
+
+export async function lighthouseRun({
+  url,
+  chromePath,
+  port,
+  homeButton,
+}: LighthouseOptions): Promise<LighthouseResult> {
+  // Loaded as the ES modules they are: tsx would compile a required copy with esbuild's
+  // keepNames, and the `__name` calls that adds break the functions Lighthouse runs in the page.
+  const { default: lighthouse } = await import('lighthouse')
+  // Lighthouse's own browser driver; handing it a page lets the bench look at where the trace ended.
+  const { default: puppeteer } = await import('puppeteer-core')
   const chrome = await chromeLauncher.launch({
     chromePath,
     port,
@@ -34,14 +61,14 @@ export async function lighthouseRun({ url, chromePath, port, homeButton }) {
       ...(isRoot ? ['--no-sandbox'] : []),
     ],
   })
-  let browser
+  let browser: Browser | undefined
   try {
     browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
     const page = await browser.newPage()
     const run = lighthouse(url, { output: 'json', logLevel: 'error' }, config, page)
     run.catch(() => {})
-    let timer
-    const timeout = new Promise((_, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(
         () => reject(new Error(`no result within ${runTimeoutMs / 1000} s`)),
         runTimeoutMs,
@@ -58,8 +85,8 @@ export async function lighthouseRun({ url, chromePath, port, homeButton }) {
         ),
       homeButton,
     )
-    const score = (id) => Math.round((lhr.categories[id]?.score ?? NaN) * 100)
-    const value = (id) => lhr.audits[id]?.numericValue
+    const score = (id: string): number => Math.round((lhr.categories[id]?.score ?? NaN) * 100)
+    const value = (id: string): number | undefined => lhr.audits[id]?.numericValue
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),

@@ -1,6 +1,6 @@
 // Tells which heavy packages are in a set of bundles, by strings that only the packages' own
 // code holds (their log prefixes and exports that nothing else defines); they survive minifying.
-export const packageMarkers = {
+export const packageMarkers: Readonly<Record<string, readonly string[]>> = {
   'react-native-reanimated': [
     '[Reanimated]',
     'ReanimatedLogLevel',
@@ -20,7 +20,7 @@ export const packageMarkers = {
 }
 
 /** The packages found in the given sources (name → true when any of its markers is there). */
-export function packagesIn(sources) {
+export function packagesIn(sources: readonly string[]): Record<string, boolean> {
   return Object.fromEntries(
     Object.entries(packageMarkers).map(([name, markers]) => [
       name,
