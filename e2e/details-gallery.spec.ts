@@ -38,7 +38,9 @@ async function viewerArea(page: Page, title: string) {
 }
 
 const settle = async (locator: Locator) => {
-  // A zoom animates for 300 ms; wait until two looks agree.
+  // A zoom animates for 300 ms; let it start (a busy machine may take a while to handle the key
+  // or wheel), then wait until two looks agree.
+  await locator.page().waitForTimeout(400)
   let last = await boxOf(locator)
   await expect
     .poll(async () => {
