@@ -47,7 +47,9 @@ test('the splash shows at once and gives way to the Home section after 2000 ms',
       const text = document.body?.innerText ?? ''
       if (marks.splash === undefined && text.includes('Developed by: Dovecrest'))
         marks.splash = performance.now()
-      if (marks.home === undefined && document.querySelector('[aria-label="Menu"]'))
+      // Drawn, not only present: the tree may wait hidden beneath the splash.
+      const menu = document.querySelector('[aria-label="Menu"]')
+      if (marks.home === undefined && menu && menu.getClientRects().length > 0)
         marks.home = performance.now()
     }).observe(document, { childList: true, subtree: true, characterData: true })
   })

@@ -11,7 +11,9 @@ test('the page paints the splash before any script, and Home follows 2000 ms aft
     ;(window as unknown as { seen: typeof seen }).seen = seen
     new MutationObserver(() => {
       if (!document.getElementById('root')) return
-      const home = document.querySelector('[aria-label="Menu"]')
+      // Drawn, not only present: the tree may wait hidden beneath the splash.
+      const menu = document.querySelector('[aria-label="Menu"]')
+      const home = menu !== null && menu.getClientRects().length > 0
       if (home && seen.home === undefined) seen.home = performance.now()
       if (!home && !document.body.innerText.includes('Developed by: Dovecrest')) seen.blank++
     }).observe(document, { childList: true, subtree: true, characterData: true })

@@ -73,6 +73,20 @@ describe('AppRoot with the navigation tree in a chunk of its own', () => {
     expect(screen.getByText('Home section')).toBeTruthy()
   })
 
+  it('counts from the page’s paint when it is reported a little after the root has started', async () => {
+    jest.mocked(hasPageSplash).mockReturnValue(true)
+    const rootStart = Date.now()
+    render(<AppRoot />)
+    await act(async () => arrive())
+    await wait(100)
+    jest.mocked(pageSplashShownAt).mockReturnValue(rootStart - 80)
+
+    await wait(1819)
+    expect(screen.queryByText('Home section')).toBeNull()
+    await wait(1)
+    expect(screen.getByText('Home section')).toBeTruthy()
+  })
+
   it('keeps the splash past two seconds until the tree’s code has arrived', async () => {
     render(<AppRoot />)
     await wait(3500)

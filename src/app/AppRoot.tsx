@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AlertHost } from '../common/alert'
@@ -6,11 +6,14 @@ import { ScreenFailure } from '../navigation/ScreenFailure'
 import { useLoadedComponent } from '../navigation/useLoadedComponent'
 import { AppFrame } from './AppFrame'
 import { GestureRoot } from './GestureRoot'
+import { HeldTree } from './HeldTree'
 import { loadedNavigationTree, loadNavigationTree } from './navigationTree'
-import { pageClock, pageSplashShownAt } from './pageSplash'
+import { hasPageSplash, pageClock, pageSplashShownAt } from './pageSplash'
 import { PushRegistration } from './PushRegistration'
 import { splashRemainingMs } from './splashTiming'
 import { StartSplash } from './StartSplash'
+
+const paintLookMs = 20
 
 /**
  * The app's root: the splash for two seconds, then the navigation tree for good. Where the tree's
@@ -28,21 +31,33 @@ export function AppRoot() {
     const startedAt = pageClock()
     let timer: ReturnType<typeof setTimeout> | undefined
     const wait = () => {
-      const remaining = splashRemainingMs(pageSplashShownAt() ?? startedAt, pageClock())
-      if (remaining > 0) timer = setTimeout(wait, remaining)
-      else setSplashOver(true)
+      const shownAt = pageSplashShownAt()
+      const remaining = splashRemainingMs(shownAt ?? startedAt, pageClock())
+      if (remaining <= 0) setSplashOver(true)
+      // Until the page's paint is known, look again soon: counting from the root's start would
+      // keep the splash up longer than two seconds.
+      else if (shownAt === undefined && hasPageSplash())
+        timer = setTimeout(wait, Math.min(remaining, paintLookMs))
+      else timer = setTimeout(wait, remaining)
     }
     wait()
     return () => clearTimeout(timer)
   }, [])
 
-  let view = <StartSplash />
-  if (splashOver && navigationTree.state === 'loaded') {
-    const Tree = navigationTree.component
-    view = <Tree />
-  } else if (splashOver && navigationTree.state === 'failed') {
-    view = <ScreenFailure kind="load" onPress={navigationTree.retry} />
-  }
+  const Tree = navigationTree.state === 'loaded' ? navigationTree.component : undefined
+  // The same element throughout, so the end of the splash reveals the tree without rendering it again.
+  const tree = useMemo(() => (Tree ? <Tree /> : null), [Tree])
+  const shown = splashOver && navigationTree.state === 'loaded'
+  const view = (
+    <>
+      <HeldTree shown={splashOver}>{tree}</HeldTree>
+      {splashOver && navigationTree.state === 'failed' ? (
+        <ScreenFailure kind="load" onPress={navigationTree.retry} />
+      ) : shown ? null : (
+        <StartSplash />
+      )}
+    </>
+  )
 
   return (
     <GestureRoot>

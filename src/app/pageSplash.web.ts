@@ -7,9 +7,14 @@ function element(): HTMLElement | null {
 }
 
 export function pageSplashShownAt(): number | undefined {
-  const stamp = element()?.dataset.shownAt
+  const splash = element()
+  if (!splash) return undefined
+  const stamp = splash.dataset.shownAt
   const shownAt = stamp === undefined ? NaN : Number(stamp)
-  return Number.isFinite(shownAt) ? shownAt : undefined
+  if (Number.isFinite(shownAt)) return shownAt
+  // The page's observer hears of the paint only after the app's first script has run, which can
+  // be a tenth of a second later; the browser's timeline has it already.
+  return performance.getEntriesByName('first-contentful-paint')[0]?.startTime
 }
 
 export function hasPageSplash(): boolean {
