@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { type ReactNode } from 'react'
 
 /** On a phone the navigation tree is drawn once the splash is over, and not before. */
 export function HeldTree({ shown, children }: { shown: boolean; children: ReactNode }) {
