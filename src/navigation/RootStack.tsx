@@ -1,7 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 
-import { readText } from '../api/recordReader'
 import { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
 import { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
 import { DelegateScreen } from '../screens/forms/DelegateScreen'
@@ -10,6 +9,7 @@ import { HomeScreen } from '../screens/home/HomeScreen'
 import { SplashScreen } from '../screens/splash/SplashScreen'
 import { boundedScreenLayout } from './boundedScreenLayout'
 import { lazyScreen } from './lazyScreen'
+import { rootRouteOptions } from './rootRouteOptions'
 import { screenCard } from './screenCard'
 import { SectionDrawer } from './SectionDrawer'
 import { sections } from './sections'
@@ -47,42 +47,46 @@ export function RootStack() {
         })}
         screenLayout={boundedScreenLayout}
       >
-        <Stack.Screen name="Welcome" component={SplashScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="Welcome" component={SplashScreen} options={rootRouteOptions.Welcome} />
         {/* Each section inside the drawer is a screen of its own, with its own boundary. */}
         <Stack.Screen
           name="Home"
           component={SectionDrawer}
-          options={{ headerShown: false }}
+          options={rootRouteOptions.Home}
           layout={({ children }) => children}
         />
         <Stack.Screen
           name="BlogDetails"
           component={BlogDetailsScreen}
-          options={{ title: 'Blog' }}
+          options={rootRouteOptions.BlogDetails}
         />
         <Stack.Screen
           name="GalleryDetails"
           component={GalleryDetailsScreen}
-          options={({ route }) => ({ title: readText(route.params, 'event_title') })}
+          options={rootRouteOptions.GalleryDetails}
         />
         <Stack.Screen
           name="SpeakersDetails"
           component={SpeakerDetailsScreen}
-          options={({ route }) => ({ title: readText(route.params, 'slug') })}
+          options={rootRouteOptions.SpeakersDetails}
         />
-        <Stack.Screen name="ViewPagerP" component={HomeScreen} options={{ title: '' }} />
+        <Stack.Screen
+          name="ViewPagerP"
+          component={HomeScreen}
+          options={rootRouteOptions.ViewPagerP}
+        />
         <Stack.Screen
           name="GeneralPass"
           component={GeneralPassScreen}
-          options={{ title: 'General Pass' }}
+          options={rootRouteOptions.GeneralPass}
         />
-        <Stack.Screen name="CustomSidebarMenu" options={{ title: '' }}>
+        <Stack.Screen name="CustomSidebarMenu" options={rootRouteOptions.CustomSidebarMenu}>
           {({ navigation }) => <SideMenu navigation={navigation} />}
         </Stack.Screen>
         <Stack.Screen
           name="Delegate"
           component={DelegateScreen}
-          options={{ title: 'Become a delegate' }}
+          options={rootRouteOptions.Delegate}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -6,8 +6,10 @@ import {
 } from '@react-navigation/native'
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack'
 import { render } from '@testing-library/react-native'
-import { type ComponentType, type Ref } from 'react'
+import { type ComponentProps, type ComponentType, type Ref } from 'react'
 import { Text } from 'react-native'
+
+import { rootRouteOptions } from '../navigation/rootRouteOptions'
 
 const Stack = createStackNavigator<ParamListBase>()
 
@@ -32,6 +34,14 @@ export type StackOptions = {
   navigation?: Ref<NavigationContainerRef<ParamListBase>>
 }
 
+/** The app's own header for a root-stack route, so a screen shows the title it has in the app. */
+function optionsOf(name: string) {
+  // The stack here is untyped, so the route's options are taken as options of any route.
+  return (rootRouteOptions as Record<string, StackScreenOptions>)[name]
+}
+
+type StackScreenOptions = ComponentProps<typeof Stack.Screen>['options']
+
 /** Renders `screen` as the first route of a stack, as the app pushes it. */
 export function renderInStack(
   screen: AnyScreen,
@@ -46,7 +56,12 @@ export function renderInStack(
   return render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={name}>
-        <Stack.Screen name={name} component={screen} initialParams={params} />
+        <Stack.Screen
+          name={name}
+          component={screen}
+          initialParams={params}
+          options={optionsOf(name)}
+        />
         {routes.map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={component} />
         ))}

@@ -1,16 +1,10 @@
-import { useLayoutEffect } from 'react'
-
 import { readPicture, readText } from '../../api/recordReader'
 import { type RootScreenProps } from '../../navigation/types'
 import { ArticleLayout } from './ArticleLayout'
 
 /** One blog post, under the header "Blog". */
-export function BlogDetailsScreen({ navigation, route }: RootScreenProps<'BlogDetails'>) {
+export function BlogDetailsScreen({ route }: RootScreenProps<'BlogDetails'>) {
   const post = route.params
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Blog' })
-  }, [navigation])
 
   return (
     <ArticleLayout

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react'
+import { useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
@@ -8,15 +8,11 @@ import { type RootScreenProps } from '../../navigation/types'
 import { PictureViewer } from './PictureViewer'
 
 /** One gallery photo in a full-screen viewer on black, under the event's title. */
-export function GalleryDetailsScreen({ navigation, route }: RootScreenProps<'GalleryDetails'>) {
+export function GalleryDetailsScreen({ route }: RootScreenProps<'GalleryDetails'>) {
   const photo = route.params
   const title = readText(photo, 'event_title')
   const address = readPicture(photo, 'imagepath')
   const [failed, setFailed] = useState(false)
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title })
-  }, [navigation, title])
 
   return (
     <GestureHandlerRootView style={styles.screen}>

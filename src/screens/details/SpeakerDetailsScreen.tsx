@@ -1,17 +1,11 @@
-import { useLayoutEffect } from 'react'
-
 import { readPicture, readText } from '../../api/recordReader'
 import { type RootScreenProps } from '../../navigation/types'
 import { ArticleLayout } from './ArticleLayout'
 
 /** One speaker, under a header with the speaker's name. */
-export function SpeakerDetailsScreen({ navigation, route }: RootScreenProps<'SpeakersDetails'>) {
+export function SpeakerDetailsScreen({ route }: RootScreenProps<'SpeakersDetails'>) {
   const speaker = route.params
   const name = readText(speaker, 'slug')
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: name })
-  }, [navigation, name])
 
   return (
     <ArticleLayout
