@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test as base } from '@playwr
 import { type Override } from '../dev-server/src/overrides'
 import { type LoggedRequest } from '../dev-server/src/state'
 import { e2ePorts } from '../scripts/ports'
+import { expectShown } from './shown'
 
 export const apiBase = `http://127.0.0.1:${e2ePorts.api}`
 
@@ -29,10 +30,10 @@ export class DevServer {
   }
 }
 
-/** Opens the app and waits until the splash has given way to the Home section. */
+/** Opens the app and waits until the splash has given way to the Home section, on top. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/')
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
+  await expectShown(page.getByRole('button', { name: 'Menu' }), 10_000)
 }
 
 export const test = base.extend<{ devServer: DevServer }>({
@@ -48,3 +49,4 @@ export const test = base.extend<{ devServer: DevServer }>({
 })
 
 export { expect }
+export { expectNotShown, expectShown, isShown } from './shown'
