@@ -22,7 +22,7 @@ module.exports = {
     {
       displayName: 'build',
       testEnvironment: 'node',
-      roots: ['<rootDir>/plugins'],
+      roots: ['<rootDir>/plugins', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
     },
   ],

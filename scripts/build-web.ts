@@ -1,31 +1,47 @@
-// Builds the static web app. Usage: tsx scripts/build-web.ts [OUTPUT_DIR]
+// Builds the static web app: npm run build:web -- [OUTPUT_DIR]   (default: dist)
 // The EXPO_PUBLIC_* settings in the environment are baked into the bundle. The export is tree
-// shaken, so the web bundle keeps only the parts of react-native-web that the app uses.
+// shaken, so the web bundle keeps only the parts of react-native-web that the app uses. Metro's
+// transform cache is kept: it is shared by every project on the machine and keyed on the
+// settings (metro.config.js), so there is nothing to clear.
 import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { headersFile, serveJson } from './cachingRules'
 import { makeOfflineWebApp } from './offline-web-app'
 
-const outDir = process.argv[2] ?? 'dist'
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
+const usage = `Usage: npm run build:web -- [OUTPUT_DIR]
+
+Builds the release web app into OUTPUT_DIR (default: dist): the page, its bundles, the service
+worker, and the host files _headers and serve.json with the caching rules (docs/hosting.md).`
+
+const args = process.argv.slice(2)
+if (args.includes('--help') || args.includes('-h')) {
+  console.log(usage)
+  process.exit(0)
+}
+if (args.length > 1 || args.some((arg) => arg.startsWith('-'))) {
+  console.error(usage)
+  process.exit(2)
+}
+const outDir = args[0] ?? 'dist'
+
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   },
-)
+})
 if (result.status !== 0) process.exit(result.status ?? 1)
 
 async function main(): Promise<void> {
-  preloadNavigationTree(outDir)
+  writePage(outDir)
+  writeFileSync(join(outDir, '_headers'), headersFile())
+  writeFileSync(join(outDir, 'serve.json'), serveJson())
   // Last, so the worker precaches the page as it is served.
   const precache = await makeOfflineWebApp(outDir)
   console.log(
@@ -34,16 +50,22 @@ async function main(): Promise<void> {
 }
 
 /**
- * The navigation tree is a chunk of its own that the app asks for only once its first bundle has
- * run. Named in the page, it downloads beside that bundle while the splash shows.
+ * Everything the build adds to the page's head, written here and nowhere else:
+ * - the navigation tree, a chunk of its own that the app asks for only once its first bundle has
+ *   run; named in the page, it downloads beside that bundle while the splash shows;
+ * - the web app manifest (copied from public/) and the icon for home screens that do not read it.
  */
-function preloadNavigationTree(dir: string): void {
+function writePage(dir: string): void {
   const scripts = '_expo/static/js/web'
   const chunk = readdirSync(join(dir, scripts)).find((name) => /^RootStack-.*\.js$/.test(name))
   if (!chunk) throw new Error(`No RootStack chunk in ${join(dir, scripts)}`)
+  const headTags = [
+    `<link rel="preload" href="/${scripts}/${chunk}" as="script" />`,
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+  ]
   const page = join(dir, 'index.html')
-  const link = `<link rel="preload" href="/${scripts}/${chunk}" as="script" />`
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${link}</head>`))
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${headTags.join('')}</head>`))
 }
 
 main().catch((error: unknown) => {

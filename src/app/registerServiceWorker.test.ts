@@ -2,7 +2,7 @@ import { registerServiceWorker } from './registerServiceWorker.web'
 
 type Globals = { __DEV__: boolean; window: EventTarget; document: { readyState: string } }
 const globals = globalThis as unknown as Globals
-const register = jest.fn<Promise<unknown>, [string]>()
+const register = jest.fn<Promise<unknown>, [string, RegistrationOptions]>()
 const page = new EventTarget()
 
 beforeAll(() => {
@@ -19,7 +19,7 @@ afterEach(() => {
 })
 
 describe('registerServiceWorker on the web', () => {
-  it('registers /sw.js only once the page has loaded', () => {
+  it('registers /sw.js, never from the HTTP cache, only once the page has loaded', () => {
     globals.__DEV__ = false
     globals.document = { readyState: 'interactive' }
     register.mockResolvedValue({})
@@ -28,7 +28,7 @@ describe('registerServiceWorker on the web', () => {
 
     page.dispatchEvent(new Event('load'))
     page.dispatchEvent(new Event('load'))
-    expect(register.mock.calls).toEqual([['/sw.js']])
+    expect(register.mock.calls).toEqual([['/sw.js', { updateViaCache: 'none' }]])
   })
 
   it('registers at once when the page had already loaded', () => {
@@ -36,7 +36,7 @@ describe('registerServiceWorker on the web', () => {
     globals.document = { readyState: 'complete' }
     register.mockResolvedValue({})
     registerServiceWorker()
-    expect(register.mock.calls).toEqual([['/sw.js']])
+    expect(register.mock.calls).toEqual([['/sw.js', { updateViaCache: 'none' }]])
   })
 
   it('registers nothing in development', () => {

@@ -1,7 +1,11 @@
 import { debugLog } from '../common/log'
 
+// The worker and the scripts it imports are asked for afresh at every check, whatever the
+// host's caching, so a new release is found at the next start.
 function register(): void {
-  navigator.serviceWorker.register('/sw.js').catch((error: unknown) => debugLog.warn(error))
+  navigator.serviceWorker
+    .register('/sw.js', { updateViaCache: 'none' })
+    .catch((error: unknown) => debugLog.warn(error))
 }
 
 /**

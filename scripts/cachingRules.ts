@@ -1,0 +1,154 @@
+// How long a browser may keep each file of the web export, and as what. One table for the local
+// static server and for the host files the build writes (`_headers`, `serve.json`) and the nginx
+// block in docs/hosting.md, so that every way of serving the app caches it the same way.
+
+/** Kept for a year and never asked again: the name changes whenever the content does. */
+export const kept = 'public, max-age=31536000, immutable'
+/** Asked again on every start (a 304 when unchanged), so a new release is seen at once. */
+export const revalidated = 'no-cache'
+
+export type CachingRule = {
+  /** An exact path (`/sw.js`), or every file under a folder (`/splash/*`). */
+  path: string
+  cacheControl: string
+  /** The content type every file under the rule has; absent where it goes by the extension. */
+  contentType?: string
+  why: string
+}
+
+const html = 'text/html; charset=utf-8'
+const javascript = 'text/javascript; charset=utf-8'
+
+export const cachingRules: readonly CachingRule[] = [
+  {
+    path: '/_expo/static/*',
+    cacheControl: kept,
+    why: 'the bundles and their chunks: their names carry a hash of their content',
+  },
+  {
+    path: '/assets/*',
+    cacheControl: kept,
+    why: 'pictures and fonts the bundles name, hashed the same way',
+  },
+  {
+    path: '/',
+    cacheControl: revalidated,
+    contentType: html,
+    why: 'the page, which names the bundles of the release it belongs to',
+  },
+  { path: '/index.html', cacheControl: revalidated, contentType: html, why: 'the page itself' },
+  {
+    path: '/sw.js',
+    cacheControl: revalidated,
+    contentType: javascript,
+    why: 'the service worker: a stale copy would keep a visitor on an old release',
+  },
+  {
+    path: '/sw/*',
+    cacheControl: revalidated,
+    contentType: javascript,
+    why: 'the scripts the service worker imports, which must change with it',
+  },
+  {
+    path: '/manifest.webmanifest',
+    cacheControl: revalidated,
+    contentType: 'application/manifest+json',
+    why: 'the web app manifest, unhashed',
+  },
+  { path: '/splash/*', cacheControl: revalidated, why: "the page splash's pictures, unhashed" },
+  { path: '/icons/*', cacheControl: revalidated, why: 'the app icons, unhashed' },
+  {
+    path: '/favicon.ico',
+    cacheControl: revalidated,
+    contentType: 'image/x-icon',
+    why: 'unhashed',
+  },
+  {
+    path: '/metadata.json',
+    cacheControl: revalidated,
+    contentType: 'application/json; charset=utf-8',
+    why: "the export's own record, unhashed",
+  },
+]
+
+/** Content types by extension, for the files whose rule leaves it to the extension. */
+export const contentTypes: Readonly<Record<string, string>> = {
+  '.html': html,
+  '.js': javascript,
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+}
+
+const folderOf = (rule: CachingRule) =>
+  rule.path.endsWith('/*') ? rule.path.slice(0, -1) : undefined
+
+/** The rule for a path of the export; a path no rule names is revalidated, to be safe. */
+export function cachingRuleFor(path: string): CachingRule {
+  return (
+    cachingRules.find((rule) => rule.path === path) ??
+    cachingRules.find((rule) => {
+      const folder = folderOf(rule)
+      return folder !== undefined && path.startsWith(folder)
+    }) ?? { path, cacheControl: revalidated, why: 'not named in the table' }
+  )
+}
+
+/** The rules in the `_headers` form that Netlify and Cloudflare Pages read. */
+export function headersFile(): string {
+  return cachingRules
+    .map((rule) =>
+      [
+        rule.path,
+        `  Cache-Control: ${rule.cacheControl}`,
+        ...(rule.contentType ? [`  Content-Type: ${rule.contentType}`] : []),
+      ].join('\n'),
+    )
+    .join('\n\n')
+    .concat('\n')
+}
+
+type ServeHeader = { key: string; value: string }
+
+/** The rules in the `serve.json` form that the `serve` package reads. */
+export function serveJson(): string {
+  const headers = cachingRules.map((rule) => ({
+    source: folderOf(rule) ? `${folderOf(rule)}**` : rule.path,
+    headers: [
+      { key: 'Cache-Control', value: rule.cacheControl },
+      ...(rule.contentType ? [{ key: 'Content-Type', value: rule.contentType }] : []),
+    ] satisfies ServeHeader[],
+  }))
+  return `${JSON.stringify({ headers }, null, 2)}\n`
+}
+
+/** The rules as nginx `location` blocks; every other address is the page, as the app expects. */
+export function nginxBlock(): string {
+  const blocks = cachingRules.map((rule) => {
+    const folder = folderOf(rule)
+    const lines = [`add_header Cache-Control "${rule.cacheControl}" always;`]
+    if (rule.path === '/') {
+      // Every address that is no file: the app's own routes, answered with the page.
+      lines.push('try_files $uri /index.html;')
+    } else {
+      const [type, charset] = rule.contentType?.split('; charset=') ?? []
+      if (type) lines.push(`types { } default_type ${type};`)
+      if (charset) lines.push(`charset ${charset};`)
+      if (folder) lines.push('try_files $uri =404;')
+    }
+    const where = rule.path === '/' ? '/' : folder ? `^~ ${folder}` : `= ${rule.path}`
+    return [`location ${where} {`, ...lines.map((line) => `  ${line}`), '}'].join('\n')
+  })
+  return `${blocks.join('\n')}\n`
+}
