@@ -19,6 +19,7 @@ test('the page links a web app manifest whose icons load at their stated sizes',
   expect(href).toBeTruthy()
   const manifestAnswer = await page.request.get(new URL(href!, page.url()).href)
   expect(manifestAnswer.status()).toBe(200)
+  expect(manifestAnswer.headers()['content-type']).toBe('application/manifest+json')
   const manifest = JSON.parse(await manifestAnswer.text()) as Record<string, unknown>
 
   expect(manifest).toMatchObject({

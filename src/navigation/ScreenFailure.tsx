@@ -8,11 +8,19 @@ const texts = {
     message: 'This screen could not be loaded. Check the connection and try again.',
     action: 'Try again',
   },
+  release: {
+    message:
+      'A new version of the app is out, and this screen was part of the old one. Reload to open the new version.',
+    action: 'Reload',
+  },
   fault: { message: 'Something went wrong on this screen.', action: 'Back to Home' },
 } as const
 
 type Props = {
-  /** `load`: the screen's code did not arrive; `fault`: the screen failed while drawing. */
+  /**
+   * `load`: the screen's code did not arrive; `release`: its code belongs to a release that is
+   * gone; `fault`: the screen failed while drawing.
+   */
   kind: keyof typeof texts
   onPress: () => void
 }

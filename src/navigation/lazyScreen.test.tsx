@@ -5,8 +5,27 @@ import { Text } from 'react-native'
 
 import { captureLog } from '../testing/captureLog'
 import { lazyScreen } from './lazyScreen'
+import { GoneReleaseCodeError } from './screenCode.web'
+
+// The browser's variant, which tells a release change from a network fault; on a phone every
+// failure is one that "Try again" may mend, as the browser's are when no release has gone.
+jest.mock('./screenCode', () => jest.requireActual('./screenCode.web'))
 
 const Stack = createStackNavigator<ParamListBase>()
+const reload = jest.fn()
+let online = true
+
+beforeAll(() => {
+  const browser: object = Object.create(globalThis.navigator ?? null)
+  Object.defineProperty(browser, 'onLine', { get: () => online })
+  Object.defineProperty(globalThis, 'navigator', { value: browser, configurable: true })
+  Object.defineProperty(globalThis, 'location', { value: { reload }, configurable: true })
+})
+
+afterEach(() => {
+  reload.mockReset()
+  online = true
+})
 
 function Viewer() {
   return <Text>The photo</Text>
@@ -59,5 +78,27 @@ describe('lazyScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }))
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy()
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('offers a reload into the new release when the code belongs to one that is gone', async () => {
+    showLazily(() => Promise.reject(new GoneReleaseCodeError('/_expo/static/js/web/Gallery-0.js')))
+    const action = await screen.findByRole('button', { name: 'Reload' })
+    expect(screen.getByText(/new version of the app is out/)).toBeTruthy()
+    expect(screen.queryByText(/Check the connection/)).toBeNull()
+    expect(screen.getByRole('heading', { name: 'Book Fair' })).toBeTruthy()
+    fireEvent.press(action)
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['gone code while offline', new GoneReleaseCodeError('/chunk.js'), false],
+    ['a network fault', new TypeError('Failed to fetch'), true],
+    ['a server fault', new Error('Loading /chunk.js failed with 503'), true],
+  ])('keeps "Try again" for %s', async (_case, error, isOnline) => {
+    online = isOnline
+    showLazily(() => Promise.reject(error))
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy()
+    expect(screen.getByText(/Check the connection and try again/)).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull()
   })
 })

@@ -2,17 +2,20 @@ import { type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../common'
+import { isFromGoneRelease, loadCurrentRelease, watchScreenCode } from './screenCode'
 import { ScreenFailure } from './ScreenFailure'
 import { useLoadedComponent } from './useLoadedComponent'
 
 /**
  * A screen whose code is loaded when it is first opened. The loaded component is held in state
  * rather than behind `Suspense`, which would hold back its first frame. A load that fails shows a
- * message with "Try again" in this screen only; the header above it keeps working.
+ * message in this screen only, the header above it working on: "Try again" when the code did not
+ * arrive, a reload into the current release when the code belongs to a release that is gone.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
+  watchScreenCode()
   let loaded: ComponentType<Props> | undefined
   const remember = () =>
     load().then((component) => {
@@ -23,7 +26,13 @@ export function lazyScreen<Props extends object>(
   function LazyScreen(props: Props) {
     const screen = useLoadedComponent(loaded, remember)
     if (screen.state === 'loaded') return <screen.component {...props} />
-    if (screen.state === 'failed') return <ScreenFailure kind="load" onPress={screen.retry} />
+    if (screen.state === 'failed') {
+      return isFromGoneRelease(screen.error) ? (
+        <ScreenFailure kind="release" onPress={loadCurrentRelease} />
+      ) : (
+        <ScreenFailure kind="load" onPress={screen.retry} />
+      )
+    }
     return <View style={styles.waiting} />
   }
   return LazyScreen

@@ -5,7 +5,7 @@ import { debugLog } from '../common/log'
 export type LoadedComponent<Props> =
   | { state: 'loading' }
   | { state: 'loaded'; component: ComponentType<Props> }
-  | { state: 'failed'; retry: () => void }
+  | { state: 'failed'; error: unknown; retry: () => void }
 
 /**
  * A component whose code arrives separately: `loaded` when it is there already, otherwise loaded
@@ -16,7 +16,7 @@ export function useLoadedComponent<Props>(
   load: () => Promise<ComponentType<Props>>,
 ): LoadedComponent<Props> {
   const [component, setComponent] = useState(() => loaded)
-  const [failed, setFailed] = useState(false)
+  const [failure, setFailure] = useState<{ error: unknown }>()
   const [attempt, setAttempt] = useState(0)
 
   useEffect(() => {
@@ -28,7 +28,7 @@ export function useLoadedComponent<Props>(
       },
       (error: unknown) => {
         debugLog.warn(error)
-        if (live) setFailed(true)
+        if (live) setFailure({ error })
       },
     )
     return () => {
@@ -39,10 +39,10 @@ export function useLoadedComponent<Props>(
   }, [component, attempt])
 
   const retry = useCallback(() => {
-    setFailed(false)
+    setFailure(undefined)
     setAttempt((n) => n + 1)
   }, [])
 
   if (component) return { state: 'loaded', component }
-  return failed ? { state: 'failed', retry } : { state: 'loading' }
+  return failure ? { state: 'failed', error: failure.error, retry } : { state: 'loading' }
 }
