@@ -6,6 +6,7 @@ import { e2eDist, e2ePorts } from '../scripts/ports'
 import { apiBase, expect, test } from './fixtures'
 import { PageServer } from './pageServer'
 import { openSection } from './sections'
+import { siteStorage } from './siteStorage'
 
 // The journey stops the page's server, so it serves the page itself.
 const pageServer = new PageServer(e2ePorts.web + 3)
@@ -26,6 +27,14 @@ function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
     }
     return byCache
   })
+}
+
+/** Whether every picture under `selector` has arrived and has a size, none broken. */
+function picturesLoaded(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((within) => {
+    const pictures = Array.from(document.querySelectorAll<HTMLImageElement>(`${within} img`))
+    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0)
+  }, selector)
 }
 
 /** The picture in the touchable cell named after its record (the picture itself is unnamed). */
@@ -92,13 +101,16 @@ test('after one visit the app starts and opens every screen with both servers st
   }
   await devServer.override({ path: galleryPicture, body: 'drop' })
 
-  // A fresh start at the app's address (the page's own address is a section's by now).
-  await page.goto(`${pageBase}/`)
+  // A fresh start at the app's address (the page's own address is a section's by now): the
+  // page's own splash, then Home, each with every picture it shows.
+  await page.goto(`${pageBase}/`, { waitUntil: 'commit' })
   await expect(page.getByText('Developed by: Dovecrest')).toBeVisible()
+  await expect.poll(() => picturesLoaded(page, '#splash'), { intervals: [50] }).toBe(true)
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible({
     timeout: 10_000,
   })
   await expect(page.getByRole('img', { name: 'Event photo 1' })).toBeVisible()
+  await expect.poll(() => picturesLoaded(page, '#root')).toBe(true)
 
   // Every stored list from the store; the gallery's pictures seen once from the worker's cache.
   await showsStoredSections(page, stored)
@@ -141,4 +153,13 @@ test('after one visit the app starts and opens every screen with both servers st
     expect(all).toContain(`${pageBase}/_expo/static/js/web/${chunk}`)
   }
   expect(all).toContain(events[0]!.imagepath)
+  // The records' pictures are kept as answers of their true size, which the dev server's CORS
+  // allows, rather than as opaque ones that a browser counts as megabytes each.
+  const pictureTypes = await page.evaluate(async (address) => {
+    const kept = await (await caches.open('merrowind-record-pictures-v2')).match(address)
+    return kept?.type
+  }, events[0]!.imagepath!)
+  expect(pictureTypes).toBe('cors')
+  const { usage, quota } = await siteStorage(page)
+  expect(usage).toBeLessThan(quota / 2)
 })

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { debugLog } from '../common/log'
 import { getJson } from './http'
+import { listStored } from './keepStoredLists'
 import { type ListCacheKey } from './ListCache'
 
 /** Hands a screen its list; the screen sets `data` and clears `isLoading` in one state change. */
@@ -49,6 +50,7 @@ export class CachedListLoader {
       // Storing anything but a list would pin that answer in place for good.
       if (!Array.isArray(answer.body)) throw new NotAListError(answer.body)
       await AsyncStorage.setItem(this.key, JSON.stringify(answer.body))
+      listStored()
       // What is shown is what was stored, so this showing and every later one agree.
       const readBack = await AsyncStorage.getItem(this.key)
       this.show(asList(JSON.parse(readBack ?? '')))
