@@ -15,6 +15,7 @@ import { answerAdmin, isAdminPath } from './admin'
 import { contactMembers, parseForm, visitorMembers } from './bodies'
 import { festivalLists, type ListName, listNames } from './content'
 import { corsHeaders, readBody, refuseTooLarge, send, sendError, sendJson } from './http'
+import { instanceHeader, newInstance } from './instance'
 import { type Override, pathKey } from './overrides'
 import { createPictureCatalog, type PictureCatalog } from './pictures'
 import { DevServerState, type ServerName } from './state'
@@ -37,6 +38,8 @@ export type DevServerOptions = {
   imagesDir?: string
   /** How an override's delay is waited out; tests may pass their own. */
   wait?: (ms: number) => Promise<void>
+  /** Named in the instance header of every answer; a fresh name when not given. */
+  instance?: string
 }
 
 export type DevServers = {
@@ -168,10 +171,12 @@ type Setup = {
 
 function createHandler({ server, routes, pictures, state, options, overridePaths }: Setup) {
   const wait = options.wait ?? sleep
+  const instance = options.instance ?? newInstance()
 
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = req.method ?? 'GET'
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
+    res.setHeader(instanceHeader, instance)
 
     // The test controls answer without CORS headers, so other web pages cannot read them.
     if (server === 'festival' && isAdminPath(pathname)) {
@@ -250,7 +255,11 @@ export function createDevServers(options: DevServerOptions): DevServers {
     ...delegateTable.keys(),
     ...[...pictures.names].map((name) => `images/${name}`),
   ])
-  const shared = { state, options, overridePaths }
+  const shared = {
+    state,
+    options: { ...options, instance: options.instance ?? newInstance() },
+    overridePaths,
+  }
   const festival = createServer(
     createHandler({ server: 'festival', routes: festivalTable, pictures, ...shared }),
   )
