@@ -7,7 +7,6 @@ import { readFileSync } from 'node:fs'
 import { createConnection } from 'node:net'
 import { constants } from 'node:os'
 import { resolve } from 'node:path'
-import { setInterval } from 'node:timers'
 
 import { instanceHeader } from '../dev-server/src/instance'
 import { delegateRegistrationPath } from '../src/api/devServerAddresses'
@@ -311,9 +310,10 @@ export function stopAllOnSignals(): void {
   }
   for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(name, () => stop(name))
   const parent = process.ppid
+  // Kept running on purpose: the script stays up as long as its servers do.
   setInterval(() => {
     if (process.ppid !== parent) stop('SIGHUP')
-  }, 1000).unref()
+  }, 1000)
 }
 
 /** A TypeScript script run by Node with tsx's loader: one process, so its group is just it. */
