@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test'
 
 import { findChromium, missingChromiumMessage } from './scripts/find-chromium'
-import { e2eDist, e2ePorts } from './scripts/ports'
+import { e2ePorts } from './scripts/ports'
 
 const chromium = findChromium()
 if (!chromium) throw new Error(missingChromiumMessage)
@@ -34,17 +34,6 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx dev-server/src/main.ts --test-controls --port ${e2ePorts.api} --delegate-port ${e2ePorts.delegate}`,
-      url: `http://127.0.0.1:${e2ePorts.api}/api/speaker`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: `npx tsx scripts/static-server.ts ${e2eDist} ${e2ePorts.web}`,
-      url: `http://127.0.0.1:${e2ePorts.web}/`,
-      reuseExistingServer: false,
-    },
-  ],
+  // The dev server and the static server, started and checked by the scripts' one launcher.
+  globalSetup: './e2e/servers.setup.ts',
 })

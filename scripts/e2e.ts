@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process'
 
 import { delegateRegistrationAddress } from '../src/api/devServerAddresses'
 import { findChromium, missingChromiumMessage } from './find-chromium'
+import { assertPortsFree, LaunchError } from './launch'
 import { e2eDist, e2ePorts } from './ports'
 
 const chromium = findChromium()
@@ -28,5 +29,14 @@ function run(command: string, args: string[]): void {
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 
-run('npx', ['tsx', 'scripts/build-web.ts', e2eDist])
-run('npx', ['playwright', 'test', ...process.argv.slice(2)])
+async function main(): Promise<void> {
+  // Before the build, so a run still holding the ports is reported at once.
+  await assertPortsFree([e2ePorts.web, e2ePorts.api, e2ePorts.delegate])
+  run('npx', ['tsx', 'scripts/build-web.ts', e2eDist])
+  run('npx', ['playwright', 'test', ...process.argv.slice(2)])
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof LaunchError ? error.message : error)
+  process.exit(1)
+})

@@ -1,7 +1,8 @@
 // `npm start`: the festival dev server and the Expo dev server for the web (and, with --lan,
-// for an Android phone on the same network). Ctrl-C stops both. With --test-controls the dev
-// server also answers /__admin/, so the app's answers to failures can be shown on this machine.
-import { type ChildProcess, spawn } from 'node:child_process'
+// for an Android phone on the same network). Ctrl-C, SIGTERM or SIGHUP stops both, with every
+// process they started. With --test-controls the dev server also answers /__admin/, so the
+// app's answers to failures can be shown on this machine.
+import { createRequire } from 'node:module'
 import { networkInterfaces } from 'node:os'
 
 import {
@@ -10,6 +11,14 @@ import {
   devServerPort,
   webPort as defaultWebPort,
 } from '../src/api/devServerAddresses'
+import {
+  devServerSpec,
+  LaunchError,
+  type ServerSpec,
+  startServers,
+  stopAll,
+  stopAllOnSignals,
+} from './launch'
 
 const lan = process.argv.includes('--lan')
 const testControls = process.argv.includes('--test-controls')
@@ -17,8 +26,7 @@ const apiPort = Number(process.env.DEV_SERVER_PORT ?? devServerPort)
 const delegatePort = Number(process.env.DEV_SERVER_DELEGATE_PORT ?? devServerDelegatePort)
 const webPort = Number(process.env.WEB_PORT ?? defaultWebPort)
 
-/** How often and how long the web page is asked for before the address is printed anyway. */
-const pollEveryMs = 250
+/** How long the web page may take to answer for the first time. */
 const giveUpAfterMs = 180_000
 
 function lanAddress(): string | undefined {
@@ -48,53 +56,25 @@ const env = {
   BROWSER: 'none',
 }
 
-const started = Date.now()
-const children: ChildProcess[] = [
-  spawn(
-    'npx',
-    [
-      'tsx',
-      'dev-server/src/main.ts',
-      '--port',
-      String(apiPort),
-      '--delegate-port',
-      String(delegatePort),
-      ...(lan ? ['--lan'] : []),
-      ...(testControls ? ['--test-controls'] : []),
-    ],
-    { stdio: 'inherit', env },
-  ),
-  spawn(
-    'npx',
-    ['expo', 'start', '--web', lan ? '--lan' : '--localhost', '--port', String(webPort)],
-    { stdio: 'inherit', env },
-  ),
-]
-
 const pageAddress = `http://localhost:${webPort}`
-let stopping = false
 
-/** Resolves once the web page answers, or false when it still does not after the time limit. */
-async function pageAnswers(): Promise<boolean> {
-  while (!stopping && Date.now() - started < giveUpAfterMs) {
-    try {
-      const answer = await fetch(pageAddress)
-      await answer.arrayBuffer()
-      if (answer.ok) return true
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((done) => setTimeout(done, pollEveryMs))
-  }
-  return false
+const expoCli = createRequire(__filename).resolve('expo/bin/cli')
+const web: ServerSpec = {
+  name: 'the Expo dev server',
+  command: process.execPath,
+  args: [expoCli, 'start', '--web', lan ? '--lan' : '--localhost', '--port', String(webPort)],
+  env,
+  ready: [pageAddress],
+  ports: [webPort],
+  output: 'inherit',
+  keyboard: true,
 }
+const api = devServerSpec({ port: apiPort, delegatePort, lan, testControls, output: 'inherit' })
 
-void pageAnswers().then((ready) => {
-  if (stopping) return
-  if (!ready) {
-    console.error(`\nMerrowind: nothing answers at ${pageAddress} yet; see the messages above.`)
-    return
-  }
+async function main(): Promise<void> {
+  stopAllOnSignals()
+  const started = Date.now()
+  const servers = await startServers([api, web], giveUpAfterMs)
   const seconds = ((Date.now() - started) / 1000).toFixed(1)
   console.log(`\nMerrowind: open ${pageAddress} in your browser (ready after ${seconds} s).`)
   if (lan) {
@@ -102,17 +82,14 @@ void pageAnswers().then((ready) => {
       `On an Android phone on the same network, open exp://${host}:${webPort} in Expo Go.`,
     )
   }
-})
+  // One server ending on its own ends the start: the other is stopped with it.
+  const first = await Promise.race(servers.map((server) => server.exited.then(() => server)))
+  await stopAll()
+  process.exit(first.child.exitCode ?? 0)
+}
 
-function stop(): void {
-  stopping = true
-  for (const child of children) child.kill('SIGTERM')
-}
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-for (const child of children) {
-  child.on('exit', (code) => {
-    stop()
-    process.exitCode = code ?? 0
-  })
-}
+main().catch(async (error: unknown) => {
+  console.error(error instanceof LaunchError ? `\nMerrowind: ${error.message}` : error)
+  await stopAll()
+  process.exit(1)
+})

@@ -1,5 +1,17 @@
 import { delegateRegistrationPath } from '../../src/api/devServerAddresses'
-import { contact, post, startTestServers, type TestServers, visitor } from './testSupport'
+import { adminBodyLimitBytes } from './admin'
+import { bodyLimitBytes } from './festivalServer'
+import { createPictureCatalog } from './pictures'
+import { maxOverrides, overridesLimitBytes } from './state'
+import {
+  contact,
+  post,
+  rawRequest,
+  startTestServers,
+  type TestServers,
+  uploadUntilAnswered,
+  visitor,
+} from './testSupport'
 
 // Delays are waited out by the test itself: each wait is queued until the test releases it.
 type PendingWait = { ms: number; release: () => void }
@@ -293,7 +305,7 @@ describe('memory', () => {
     expect(logged.map((entry) => entry.path)).toEqual(paths.slice(5))
   })
 
-  it('logs a body over 64 KB cut to 64 KB, with its full length', async () => {
+  it('logs a body declared over 64 KB unread, with its declared length', async () => {
     const body = JSON.stringify({ ...contact, message: 'x'.repeat(70_000) })
     expect((await post(`${api}/api/contactStore`, body)).status).toBe(413)
 
@@ -302,10 +314,19 @@ describe('memory', () => {
         server: 'festival',
         method: 'POST',
         path: '/api/contactStore',
-        body: body.slice(0, 64 * 1024),
+        body: '',
         fullLength: body.length,
       },
     ])
+  })
+
+  it('logs a body that grows past 64 KB cut to 64 KB, with the length received', async () => {
+    const upload = await uploadUntilAnswered(servers.running.festivalPort, '/api/contactStore')
+    expect(upload.status).toBe(413)
+
+    const [logged] = await admin<{ body: string; fullLength: number }[]>('requests')
+    expect(logged?.body).toBe('\0'.repeat(bodyLimitBytes))
+    expect(logged?.fullLength).toBeGreaterThan(bodyLimitBytes)
   })
 
   it('logs a body of exactly 64 KB whole, with no length noted', async () => {
@@ -316,5 +337,133 @@ describe('memory', () => {
     expect(await admin('requests')).toEqual([
       { server: 'festival', method: 'POST', path: '/api/contactStore', body: padded },
     ])
+  })
+})
+
+describe('admin controls asked by another host name', () => {
+  // A page on a name that resolves to 127.0.0.1 reaches the port, but sends its own name.
+  const port = (): number => servers.running.festivalPort
+  const send = (host: string, method: string, path: string, body?: string) =>
+    rawRequest(port(), {
+      method,
+      path,
+      headers: { Host: host, 'Content-Type': 'application/json' },
+      body,
+    })
+
+  it.each([
+    ['a rebound name', () => 'evil.example'],
+    ['a rebound name with the port', () => `evil.example:${port()}`],
+    ['a name ending in localhost', () => `evil.localhost:${port()}`],
+    ['the loopback on another port', () => `127.0.0.1:${port() + 1}`],
+    ['the loopback without the port', () => 'localhost'],
+    ['a LAN address', () => `192.168.1.20:${port()}`],
+  ])('refuse %s with 403 and change nothing', async (_case, host) => {
+    await post(`${api}/api/contactStore`, contact)
+
+    const read = await send(host(), 'GET', '/__admin/store')
+    const set = await send(host(), 'POST', '/__admin/override', '{"path":"api/blog","status":500}')
+    const reset = await send(host(), 'POST', '/__admin/reset', '{}')
+
+    expect([read.status, set.status, reset.status]).toEqual([403, 403, 403])
+    expect(read.body).not.toContain(contact.email)
+    expect((await fetch(`${api}/api/blog`)).status).toBe(200)
+    expect((await admin<{ messages: unknown[] }>('store')).messages).toEqual([contact])
+  })
+
+  it.each([
+    ['127.0.0.1', () => `127.0.0.1:${port()}`],
+    ['localhost', () => `localhost:${port()}`],
+    ['LOCALHOST in capitals', () => `LOCALHOST:${port()}`],
+  ])('answer %s with the port', async (_case, host) => {
+    expect((await send(host(), 'GET', '/__admin/store')).status).toBe(200)
+  })
+
+  it('leave the festival lists open to every host name, as a phone on the LAN needs', async () => {
+    const lists = await rawRequest(port(), { path: '/api/blog', headers: { Host: 'evil.example' } })
+    expect(lists.status).toBe(200)
+  })
+})
+
+describe('override bounds', () => {
+  it.each([
+    ['a misspelt list', 'api/blgo'],
+    ['a list with a trailing slash', 'api/blog/'],
+    ['a picture the server does not have', 'images/nothing.png'],
+    ['a path climbing out of the pictures', 'images/../api/blog'],
+    ['a test control', '__admin/reset'],
+    ['the delegate path without its prefix', 'api/general-visitor/larkspire'],
+  ])('refuse an override of %s with 400', async (_case, path) => {
+    const res = await post(`${api}/__admin/override`, { path, status: 500 })
+
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ error: expect.stringContaining('No such path') })
+  })
+
+  it.each([
+    ['a list', 'api/blog'],
+    ['the contact form', 'api/contactStore'],
+    ['the delegate form', 'larkspire/public/api/general-visitor'],
+    ['a picture', 'images/speaker-01.png'],
+  ])('take an override of %s', async (_case, path) => {
+    expect((await post(`${api}/__admin/override`, { path, delayMs: 0 })).status).toBe(200)
+  })
+
+  it(`hold at most ${maxOverrides} paths; a path already set can still be changed`, async () => {
+    const pictures = [...createPictureCatalog().names].map((name) => `images/${name}`)
+    expect(pictures.length).toBeGreaterThan(maxOverrides)
+    for (const path of pictures.slice(0, maxOverrides)) await override({ path, status: 404 })
+
+    const refused = await post(`${api}/__admin/override`, {
+      path: pictures[maxOverrides],
+      status: 404,
+    })
+    expect(refused.status).toBe(409)
+    await override({ path: pictures[0], status: 410 })
+    expect((await fetch(`${api}/${pictures[0]}`)).status).toBe(410)
+  })
+
+  it('hold lists up to a total size, then refuse until reset', async () => {
+    const list = (bytes: number) => [{ news_title: 'x'.repeat(bytes) }]
+    const each = Math.floor(overridesLimitBytes / 4) - 100
+    for (const path of ['api/blog', 'api/event', 'api/sponsor', 'api/advisor']) {
+      await override({ path, list: list(each) })
+    }
+
+    const over = await post(`${api}/__admin/override`, { path: 'api/committee', list: list(1000) })
+    expect(over.status).toBe(409)
+    expect(
+      ((await (await fetch(`${api}/api/committee`)).json()) as unknown[]).length,
+    ).toBeGreaterThan(1)
+
+    await post(`${api}/__admin/reset`, {})
+    await override({ path: 'api/committee', list: list(1000) })
+  })
+})
+
+describe('oversize bodies', () => {
+  const port = (): number => servers.running.festivalPort
+
+  it.each([
+    ['a test control', '/__admin/override', adminBodyLimitBytes],
+    ['the contact form', '/api/contactStore', bodyLimitBytes],
+  ])('to %s are refused on their declared length, before the body is read', async (_case, path) => {
+    // A gigabyte is declared; the answer has to come while the upload is still at its start.
+    const upload = await uploadUntilAnswered(port(), path, 1024 ** 3)
+
+    expect(upload.status).toBe(413)
+    expect(upload.sentBytes).toBeLessThan(64 * 1024 * 1024)
+  })
+
+  it.each([
+    ['a test control', '/__admin/override', adminBodyLimitBytes],
+    ['the contact form', '/api/contactStore', bodyLimitBytes],
+  ])('to %s are refused once what arrives passes the limit', async (_case, path, limit) => {
+    const upload = await uploadUntilAnswered(port(), path)
+
+    expect(upload.status).toBe(413)
+    expect(upload.sentBytes).toBeGreaterThan(limit)
+    expect(upload.sentBytes).toBeLessThan(limit + 64 * 1024 * 1024)
+    expect((await fetch(`${api}/api/blog`)).status).toBe(200)
   })
 })

@@ -24,6 +24,7 @@ describe('parseCliArgs', () => {
     ],
     ['--lan', ['--lan'], {}, { ...defaults, lan: true }],
     ['--test-controls', ['--test-controls'], {}, { ...defaults, testControls: true }],
+    ['an instance name', ['--instance', 'start-1a2b'], {}, { ...defaults, instance: 'start-1a2b' }],
     [
       'ports from the environment',
       [],
@@ -46,6 +47,8 @@ describe('parseCliArgs', () => {
     ['a port out of range', ['--delegate-port', '70000'], {}],
     ['a negative port', ['--port', '-1'], {}],
     ['an unknown flag', ['--verbose'], {}],
+    ['an instance name with a space', ['--instance', 'a b'], {}],
+    ['an instance without a name', ['--instance'], {}],
     ['a bad port in the environment', [], { DEV_SERVER_DELEGATE_PORT: 'x' }],
     ['the test controls on the network', ['--test-controls', '--lan'], {}],
   ])('refuses %s', (_case, argv, env) => {
@@ -103,10 +106,15 @@ describe('the dev-server command', () => {
 
   it('prints its addresses, serves them and exits cleanly on SIGTERM', async () => {
     let listed: unknown
-    const result = await run(['--port', '0', '--delegate-port', '0'], (stdout, stop) => {
+    let instance: string | null = null
+    const args = ['--port', '0', '--delegate-port', '0', '--instance', 'run-7']
+    const result = await run(args, (stdout, stop) => {
       const address = /^Festival API: (http:\/\/127\.0\.0\.1:\d+)$/m.exec(stdout)?.[1]
       fetch(`${address}/api/event`)
-        .then((res) => res.json())
+        .then((res) => {
+          instance = res.headers.get('x-dev-server-instance')
+          return res.json()
+        })
         .then((list: unknown) => {
           listed = list
         })
@@ -119,6 +127,7 @@ describe('the dev-server command', () => {
     )
     expect(result.stdout.trimEnd().split('\n').at(-1)).toBe('Dev server ready')
     expect(Array.isArray(listed)).toBe(true)
+    expect(instance).toBe('run-7')
     expect(result).toMatchObject({ code: 0, stderr: '' })
   }, 30_000)
 

@@ -14,6 +14,8 @@ export type CliOptions = {
   delegatePort: number
   lan: boolean
   testControls: boolean
+  /** The name every answer carries in its instance header; a fresh one when not given. */
+  instance: string | undefined
   help: boolean
 }
 
@@ -23,6 +25,7 @@ export const usage = `Usage: tsx dev-server/src/main.ts [flags]
   --delegate-port N   delegate registration port (default ${devServerDelegatePort}, or DEV_SERVER_DELEGATE_PORT)
   --lan               listen on all interfaces and print this machine's LAN addresses
   --test-controls     enable /__admin/* (reset, override, requests, store); not with --lan
+  --instance NAME     name this run in the X-Dev-Server-Instance header of every answer
   --help              show this text`
 
 export class UsageError extends Error {
@@ -55,6 +58,7 @@ export function parseCliArgs(
         : parsePort(env.DEV_SERVER_DELEGATE_PORT, 'DEV_SERVER_DELEGATE_PORT'),
     lan: false,
     testControls: false,
+    instance: undefined,
     help: false,
   }
   for (let i = 0; i < argv.length; i += 1) {
@@ -74,6 +78,14 @@ export function parseCliArgs(
       case '--test-controls':
         options.testControls = true
         break
+      case '--instance': {
+        const name = value()
+        if (name === undefined || !/^[\w.-]{1,100}$/.test(name)) {
+          throw new UsageError('--instance needs a name of letters, digits, ".", "_" or "-"')
+        }
+        options.instance = name
+        break
+      }
       case '--help':
       case '-h':
         options.help = true

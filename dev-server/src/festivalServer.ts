@@ -14,7 +14,8 @@ import { delegateRegistrationPath } from '../../src/api/devServerAddresses'
 import { answerAdmin, isAdminPath } from './admin'
 import { contactMembers, parseForm, visitorMembers } from './bodies'
 import { festivalLists, type ListName, listNames } from './content'
-import { corsHeaders, readBody, send, sendError, sendJson } from './http'
+import { corsHeaders, readBody, refuseTooLarge, send, sendError, sendJson } from './http'
+import { instanceHeader, newInstance } from './instance'
 import { type Override, pathKey } from './overrides'
 import { createPictureCatalog, type PictureCatalog } from './pictures'
 import { DevServerState, type ServerName } from './state'
@@ -37,6 +38,8 @@ export type DevServerOptions = {
   imagesDir?: string
   /** How an override's delay is waited out; tests may pass their own. */
   wait?: (ms: number) => Promise<void>
+  /** Named in the instance header of every answer; a fresh name when not given. */
+  instance?: string
 }
 
 export type DevServers = {
@@ -162,19 +165,23 @@ type Setup = {
   pictures?: PictureCatalog
   state: DevServerState
   options: DevServerOptions
+  /** What a test control may override: the paths of both servers. */
+  overridePaths: ReadonlySet<string>
 }
 
-function createHandler({ server, routes, pictures, state, options }: Setup) {
+function createHandler({ server, routes, pictures, state, options, overridePaths }: Setup) {
   const wait = options.wait ?? sleep
+  const instance = options.instance ?? newInstance()
 
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = req.method ?? 'GET'
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
+    res.setHeader(instanceHeader, instance)
 
     // The test controls answer without CORS headers, so other web pages cannot read them.
     if (server === 'festival' && isAdminPath(pathname)) {
       if (!options.testControls) return sendError(res, 404, `Not found: ${pathname}`)
-      return answerAdmin(req, res, pathname, state)
+      return answerAdmin(req, res, pathname, { state, overridePaths })
     }
 
     for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value)
@@ -184,12 +191,12 @@ function createHandler({ server, routes, pictures, state, options }: Setup) {
       return
     }
 
-    const { text, size, tooLarge } = await readBody(req, bodyLimitBytes)
+    const body = await readBody(req, bodyLimitBytes)
     if (options.testControls) {
-      const cut = tooLarge ? { fullLength: size } : {}
-      state.logRequest({ server, method, path: pathname, body: text, ...cut })
+      const cut = body.tooLarge ? { fullLength: body.size } : {}
+      state.logRequest({ server, method, path: pathname, body: body.text, ...cut })
     }
-    if (tooLarge) return sendError(res, 413, `Body larger than ${bodyLimitBytes} bytes`)
+    if (body.tooLarge) return refuseTooLarge(res, bodyLimitBytes)
 
     const key = pathKey(pathname)
     const override = state.overrideFor(key)
@@ -219,7 +226,7 @@ function createHandler({ server, routes, pictures, state, options }: Setup) {
       res,
       method,
       key,
-      body: text,
+      body: body.text,
       okStatus: status,
       override,
     }
@@ -241,11 +248,23 @@ function createHandler({ server, routes, pictures, state, options }: Setup) {
 export function createDevServers(options: DevServerOptions): DevServers {
   const state = new DevServerState()
   const pictures = createPictureCatalog(options.imagesDir)
+  const festivalTable = festivalRoutes(state)
+  const delegateTable = delegateRoutes(state)
+  const overridePaths = new Set([
+    ...festivalTable.keys(),
+    ...delegateTable.keys(),
+    ...[...pictures.names].map((name) => `images/${name}`),
+  ])
+  const shared = {
+    state,
+    options: { ...options, instance: options.instance ?? newInstance() },
+    overridePaths,
+  }
   const festival = createServer(
-    createHandler({ server: 'festival', routes: festivalRoutes(state), pictures, state, options }),
+    createHandler({ server: 'festival', routes: festivalTable, pictures, ...shared }),
   )
   const delegate = createServer(
-    createHandler({ server: 'delegate', routes: delegateRoutes(state), state, options }),
+    createHandler({ server: 'delegate', routes: delegateTable, ...shared }),
   )
   return { festival, delegate, state }
 }

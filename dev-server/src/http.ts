@@ -13,34 +13,60 @@ export const corsHeaders = {
   'Access-Control-Allow-Headers': 'Content-Type',
 } as const
 
-export type ReadBody = {
-  /** The body as UTF-8, or its first `limit` bytes when it is longer. */
-  text: string
-  /** The body's full length in bytes. */
-  size: number
-  tooLarge: boolean
+export type ReadBody =
+  | { tooLarge: false; text: string }
+  | {
+      tooLarge: true
+      /** What was read before the body passed the limit: at most `limit` bytes, as UTF-8. */
+      text: string
+      /** The declared length (Content-Length) or, without one, the bytes received so far. */
+      size: number
+    }
+
+/** The request's Content-Length, or undefined when it has none or one that is not a number. */
+function declaredLength(req: IncomingMessage): number | undefined {
+  const header = req.headers['content-length']
+  return header !== undefined && /^\d+$/.test(header) ? Number(header) : undefined
 }
 
 /**
- * Reads the whole request body. Past `limit` bytes the rest is read and thrown away, so the
- * client still gets to hear the answer, and `tooLarge` is set.
+ * Reads the request body, up to `limit` bytes. A body that says it is longer, or grows past the
+ * limit while arriving, is given up at once: reading stops, `tooLarge` is set, and the answer
+ * should go out with `refuseTooLarge`, which also ends the connection, so a client sending a
+ * gigabyte is stopped after the first chunk instead of being read to the end.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
+    const declared = declaredLength(req)
+    if (declared !== undefined && declared > limit) {
+      resolve({ tooLarge: true, text: '', size: declared })
+      return
+    }
     const kept: Buffer[] = []
     let size = 0
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer): void => {
       if (size < limit) kept.push(chunk.subarray(0, limit - size))
       size += chunk.length
-    })
+      if (size > limit) {
+        req.off('data', onData)
+        req.pause()
+        resolve({ tooLarge: true, text: Buffer.concat(kept).toString('utf8'), size })
+      }
+    }
+    req.on('data', onData)
     req.on('end', () => {
-      resolve({ text: Buffer.concat(kept).toString('utf8'), size, tooLarge: size > limit })
+      resolve({ tooLarge: false, text: Buffer.concat(kept).toString('utf8') })
     })
     req.on('error', reject)
     req.on('close', () => {
       if (!req.complete) reject(new Error('Request was cut short'))
     })
   })
+}
+
+/** Answers 413 and closes the connection, so the rest of the body is never read. */
+export function refuseTooLarge(res: ServerResponse, limit: number): void {
+  sendError(res, 413, `Body larger than ${limit} bytes`, { Connection: 'close' })
 }
 
 /** True for `application/json`, with or without parameters such as a charset. */

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     delegatePort: options.delegatePort,
     host: options.lan ? '0.0.0.0' : '127.0.0.1',
     testControls: options.testControls,
+    instance: options.instance,
   })
   const lines = startupLines(running.festivalPort, running.delegatePort, {
     lan: options.lan,
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
   }
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)
+  process.once('SIGHUP', stop)
 }
 
 main().catch((error: unknown) => {
