@@ -15,7 +15,7 @@ import { answerAdmin, isAdminPath } from './admin'
 import { contactMembers, parseForm, visitorMembers } from './bodies'
 import { festivalLists, type ListName, listNames } from './content'
 import { corsHeaders, readBody, send, sendError, sendJson } from './http'
-import { type Override, pathKey } from './overrides'
+import { type Override, overrideHeaders, pathKey } from './overrides'
 import { createPictureCatalog, type PictureCatalog } from './pictures'
 import { DevServerState, type ServerName } from './state'
 
@@ -203,7 +203,8 @@ function createHandler({ server, routes, pictures, state, options }: Setup) {
     }
     const status = override?.status ?? 200
     if (!isSuccess(status)) {
-      return sendError(res, status, `${STATUS_CODES[status] ?? 'Error'} (test override)`)
+      const message = `${STATUS_CODES[status] ?? 'Error'} (test override)`
+      return sendError(res, status, message, overrideHeaders(override))
     }
 
     const route = routeFor(routes, key, pictures)
