@@ -25,9 +25,17 @@ const getItem = () => jest.mocked(AsyncStorage.getItem)
 /** Runs the first-showing step of a new screen instance and everything it starts. */
 async function firstShowing() {
   const show = jest.fn()
+  const logged = lines.length
   await new CachedListLoader(key, server.address(path), show).loadOnFirstShowing()
-  // The stored branch does not wait for getPhotos; let it finish.
-  await new Promise(setImmediate)
+  // The stored branch does not wait for getPhotos, which downloads when the store holds no list.
+  const ended = () =>
+    show.mock.calls.length > 0 ||
+    lines
+      .slice(logged)
+      .some(([level, text]) => level === 'error' || String(text).startsWith('fetch Error'))
+  for (let wait = 0; wait < 500 && !ended(); wait++) {
+    await new Promise((resolve) => setTimeout(resolve, 2))
+  }
   return show
 }
 

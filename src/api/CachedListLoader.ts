@@ -50,27 +50,32 @@ export class CachedListLoader {
     }
     debugLog.log(stored)
     if (stored !== null && stored !== '') {
-      if (parseList(stored) !== undefined) {
-        void this.getPhotos()
-        return
-      }
-      // Kept, it would hold the screen in its busy view on every start; downloaded, it heals.
-      debugLog.warn('store Error: ' + String(new StoredNotAListError(stored)))
+      void this.getPhotos()
+      return
     }
     await this.download({ storing: true })
   }
 
-  /** Shows the list held in the store. */
+  /**
+   * Shows the list held in the store. A stored text that is no list is taken as no entry at all:
+   * kept, it would hold the screen in its busy view on every start; downloaded over, it heals.
+   */
   async getPhotos(): Promise<void> {
+    let stored: string | null
     try {
-      const stored = await AsyncStorage.getItem(this.key)
-      const parsed = parseList(stored)
-      if (parsed === undefined) throw new StoredNotAListError(stored)
-      this.show(parsed)
-      debugLog.log(parsed)
+      stored = await AsyncStorage.getItem(this.key)
     } catch (error) {
       debugLog.error(error)
+      return
     }
+    const parsed = parseList(stored)
+    if (parsed === undefined) {
+      debugLog.warn('store Error: ' + String(new StoredNotAListError(stored)))
+      await this.download({ storing: true })
+      return
+    }
+    this.show(parsed)
+    debugLog.log(parsed)
   }
 
   private async download({ storing }: { storing: boolean }): Promise<void> {
