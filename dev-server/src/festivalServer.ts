@@ -16,7 +16,7 @@ import { contactMembers, parseForm, visitorMembers } from './bodies'
 import { festivalLists, type ListName, listNames } from './content'
 import { corsHeaders, readBody, refuseTooLarge, send, sendError, sendJson } from './http'
 import { instanceHeader, newInstance } from './instance'
-import { type Override, pathKey } from './overrides'
+import { type Override, overrideHeaders, pathKey } from './overrides'
 import { createPictureCatalog, type PictureCatalog } from './pictures'
 import { DevServerState, type ServerName } from './state'
 
@@ -210,7 +210,8 @@ function createHandler({ server, routes, pictures, state, options, overridePaths
     }
     const status = override?.status ?? 200
     if (!isSuccess(status)) {
-      return sendError(res, status, `${STATUS_CODES[status] ?? 'Error'} (test override)`)
+      const message = `${STATUS_CODES[status] ?? 'Error'} (test override)`
+      return sendError(res, status, message, overrideHeaders(override))
     }
 
     const route = routeFor(routes, key, pictures)

@@ -21,6 +21,8 @@ export type Override = {
   delayMs?: number
   body?: OverrideBody
   list?: unknown[]
+  /** With a redirect status (300–399): the address sent as the answer's `Location`. */
+  location?: string
 }
 
 const maxDelayMs = 120_000
@@ -33,7 +35,7 @@ export const pathKey = (path: string): string => path.replace(/^\/+/, '')
 
 /** Checks the body of POST /__admin/override. */
 export function parseOverride(value: Record<string, unknown>): Checked<Override> {
-  const { path, status, delayMs, body, list } = value
+  const { path, status, delayMs, body, list, location } = value
   if (typeof path !== 'string' || pathKey(path) === '') {
     return { ok: false, error: '"path" must be a non-empty string such as "api/blog"' }
   }
@@ -60,5 +62,27 @@ export function parseOverride(value: Record<string, unknown>): Checked<Override>
     if (!Array.isArray(list)) return { ok: false, error: '"list" must be an array' }
     override.list = list
   }
+  if (location !== undefined) {
+    if (!isRedirect(override.status) || typeof location !== 'string' || !isHttpAddress(location)) {
+      return { ok: false, error: '"location" must be an http(s) address, with "status" 300 to 399' }
+    }
+    override.location = location
+  }
   return { ok: true, value: override }
+}
+
+/** The headers an override adds to the answer it changes. */
+export function overrideHeaders(override: Override | undefined): Record<string, string> {
+  return override?.location === undefined ? {} : { Location: override.location }
+}
+
+const isRedirect = (status: number | undefined): boolean =>
+  status !== undefined && status >= 300 && status <= 399
+
+function isHttpAddress(text: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(text).protocol)
+  } catch {
+    return false
+  }
 }

@@ -25,9 +25,17 @@ const getItem = () => jest.mocked(AsyncStorage.getItem)
 /** Runs the first-showing step of a new screen instance and everything it starts. */
 async function firstShowing() {
   const show = jest.fn()
+  const logged = lines.length
   await new CachedListLoader(key, server.address(path), show).loadOnFirstShowing()
-  // The stored branch does not wait for getPhotos; let it finish.
-  await new Promise(setImmediate)
+  // The stored branch does not wait for getPhotos, which downloads when the store holds no list.
+  const ended = () =>
+    show.mock.calls.length > 0 ||
+    lines
+      .slice(logged)
+      .some(([level, text]) => level === 'error' || String(text).startsWith('fetch Error'))
+  for (let wait = 0; wait < 500 && !ended(); wait++) {
+    await new Promise((resolve) => setTimeout(resolve, 2))
+  }
   return show
 }
 
@@ -90,59 +98,59 @@ describe('CachedListLoader, key present', () => {
   })
 
   it.each([
-    ['null', null],
-    ['a JSON object', { error: 'not a list' }],
-    ['a JSON string', 'text'],
-  ])('shows no rows when the stored text parses to %s', async (_case, value) => {
-    await AsyncStorage.setItem(key, JSON.stringify(value))
-    const show = await firstShowing()
-    expect(show).toHaveBeenCalledWith([])
-    expect(lines).toEqual([
-      ['log', JSON.stringify(value)],
-      ['log', value],
-    ])
+    ['an empty list', '[]', []],
+    ['a list with blanks around it', ` ${JSON.stringify(posts)}\n`, posts],
+  ])('shows %s from the store as it is, without a request', async (_case, text, shown) => {
+    await AsyncStorage.setItem(key, text)
+    expect(await firstShowing()).toHaveBeenCalledWith(shown)
+    expect(server.requestCount(path)).toBe(0)
   })
+})
+
+describe('CachedListLoader, stored text that is no list', () => {
+  it.each([
+    ['invalid JSON', '[{"news_title"'],
+    ['an HTML page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['a list behind a byte-order mark', '\uFEFF' + JSON.stringify(blogPosts)],
+    ['a JSON object', '{"error":"not a list"}'],
+    ['a JSON number', '42'],
+    ['JSON null', 'null'],
+    ['JSON true', 'true'],
+    ['a JSON string', '"[]"'],
+    ['blanks only', '   '],
+  ])(
+    'given %s, downloads, writes over it and shows the list, warning once',
+    async (_case, text) => {
+      await AsyncStorage.setItem(key, text)
+      const show = await firstShowing()
+
+      expect(show).toHaveBeenCalledTimes(1)
+      expect(show).toHaveBeenCalledWith(posts)
+      expect(server.requestCount(path)).toBe(1)
+      expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(posts))
+      expect(lines.filter(([level]) => level !== 'log')).toEqual([
+        ['warn', expect.stringMatching(/^store Error: StoredNotAListError/)],
+      ])
+
+      // Healed: the next screen instance takes the stored list.
+      expect(await firstShowing()).toHaveBeenCalledWith(posts)
+      expect(server.requestCount(path)).toBe(1)
+    },
+  )
 })
 
 describe('CachedListLoader failures', () => {
   const failure = new Error('store unavailable')
 
-  it('a failing first read changes nothing and logs nothing', async () => {
-    getItem().mockRejectedValueOnce(failure)
-    const show = jest.fn()
-    const step = new CachedListLoader(key, server.address(path), show).loadOnFirstShowing()
-    await expect(step).resolves.toBeUndefined()
-    expect(show).not.toHaveBeenCalled()
-    expect(lines).toEqual([])
-    expect(server.requestCount(path)).toBe(0)
-  })
-
-  it.each([
-    [
-      'the read in getPhotos fails',
-      () => getItem().mockResolvedValueOnce('[]').mockRejectedValueOnce(failure),
-      failure,
-    ],
-    [
-      'the stored text is not JSON',
-      () => AsyncStorage.setItem(key, '[{"news_title"'),
-      expect.any(SyntaxError),
-    ],
-  ])('%s: the error alone at error level, nothing shown', async (_case, arrange, error) => {
-    await arrange()
+  it('a failing read in getPhotos: the error alone at error level, nothing shown', async () => {
+    getItem().mockResolvedValueOnce('[]').mockRejectedValueOnce(failure)
     const show = await firstShowing()
     expect(show).not.toHaveBeenCalled()
-    expect(lines.at(-1)).toEqual(['error', error])
+    expect(lines.at(-1)).toEqual(['error', failure])
     expect(server.requestCount(path)).toBe(0)
   })
 
-  type DownloadCase = {
-    name: string
-    arrange: () => unknown
-    message: string
-    store: 'absent' | 'written'
-  }
-  const setItem = () => jest.mocked(AsyncStorage.setItem)
+  type DownloadCase = { name: string; arrange: () => unknown; message: string }
   const answer = (body: string) => () => server.answer(path, { body })
 
   it.each<DownloadCase>([
@@ -150,53 +158,26 @@ describe('CachedListLoader failures', () => {
       name: 'the GET gets status 500',
       arrange: () => server.answer(path, { status: 500 }),
       message: 'status 500',
-      store: 'absent',
     },
     {
       name: 'the GET gets no answer',
       arrange: () => server.answer(path, { drop: true }),
       message: 'TypeError',
-      store: 'absent',
-    },
-    {
-      name: 'the write fails',
-      arrange: () => setItem().mockRejectedValueOnce(failure),
-      message: failure.message,
-      store: 'absent',
-    },
-    {
-      name: 'the read-back fails',
-      arrange: () => getItem().mockResolvedValueOnce(null).mockRejectedValueOnce(failure),
-      message: failure.message,
-      store: 'written',
-    },
-    {
-      name: 'the read-back does not parse',
-      arrange: () => getItem().mockResolvedValueOnce(null).mockResolvedValueOnce('[{'),
-      message: 'SyntaxError',
-      store: 'written',
     },
     {
       name: 'the answer is an HTML page',
       arrange: answer('<html>Sign in to the Wi-Fi</html>'),
       message: 'not a list',
-      store: 'absent',
     },
     {
       name: 'the answer is a JSON object',
       arrange: answer('{"error":"x"}'),
       message: 'not a list',
-      store: 'absent',
     },
-    {
-      name: 'the answer is JSON null',
-      arrange: answer('null'),
-      message: 'not a list',
-      store: 'absent',
-    },
+    { name: 'the answer is JSON null', arrange: answer('null'), message: 'not a list' },
   ])(
-    '$name: warns "fetch Error: " once, shows nothing, key $store afterwards',
-    async ({ arrange, message, store }) => {
+    '$name: warns "fetch Error: " once, shows nothing, stores nothing',
+    async ({ arrange, message }) => {
       await arrange()
       const show = await firstShowing()
 
@@ -209,7 +190,7 @@ describe('CachedListLoader failures', () => {
       expect(warning).toEqual(['warn', expect.stringMatching(/^fetch Error: /)])
       expect(warning?.[1]).toContain(message)
       expect(lines.filter(([level]) => level !== 'log')).toHaveLength(1)
-      expect((await AsyncStorage.getItem(key)) === null).toBe(store === 'absent')
+      expect(await AsyncStorage.getItem(key)).toBeNull()
     },
   )
 
@@ -220,11 +201,80 @@ describe('CachedListLoader failures', () => {
     expect(await firstShowing()).toHaveBeenCalledWith(posts)
     expect(server.requestCount(path)).toBe(2)
   })
+})
+
+describe('CachedListLoader with a store that fails, shown from the network', () => {
+  const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+  const blocked = new DOMException('Access is denied for this document.', 'SecurityError')
+  const setItem = () => jest.mocked(AsyncStorage.setItem)
+
+  type StoreCase = { name: string; arrange: () => unknown; stored: string | null }
+  it.each<StoreCase>([
+    {
+      name: 'the write fails: the store is full',
+      arrange: () => setItem().mockRejectedValueOnce(full),
+      stored: null,
+    },
+    {
+      name: 'the write fails: the store is blocked',
+      arrange: () => setItem().mockRejectedValueOnce(blocked),
+      stored: null,
+    },
+    {
+      name: 'the read-back fails',
+      arrange: () => getItem().mockResolvedValueOnce(null).mockRejectedValueOnce(blocked),
+      stored: JSON.stringify(posts),
+    },
+    {
+      name: 'the read-back does not parse',
+      arrange: () => getItem().mockResolvedValueOnce(null).mockResolvedValueOnce('[{'),
+      stored: JSON.stringify(posts),
+    },
+  ])('$name: shows the list that arrived, warning once', async ({ arrange, stored }) => {
+    await arrange()
+    const show = await firstShowing()
+
+    expect(show).toHaveBeenCalledTimes(1)
+    expect(show).toHaveBeenCalledWith(posts)
+    expect(lines.filter(([level]) => level !== 'log')).toEqual([
+      ['warn', expect.stringMatching(/^store Error: /)],
+    ])
+    expect(await AsyncStorage.getItem(key)).toBe(stored)
+  })
+
+  it('after a failed write the next screen instance tries the store again', async () => {
+    setItem().mockRejectedValueOnce(full)
+    await firstShowing()
+    expect(await firstShowing()).toHaveBeenCalledWith(posts)
+    expect(server.requestCount(path)).toBe(2)
+    expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(posts))
+    expect(await firstShowing()).toHaveBeenCalledWith(posts)
+    expect(server.requestCount(path)).toBe(2)
+  })
 
   it('after a failed read-back the next screen instance takes the stored list', async () => {
-    getItem().mockResolvedValueOnce(null).mockRejectedValueOnce(failure)
+    getItem().mockResolvedValueOnce(null).mockRejectedValueOnce(blocked)
     await firstShowing()
     expect(await firstShowing()).toHaveBeenCalledWith(posts)
     expect(server.requestCount(path)).toBe(1)
+  })
+
+  it('a store that cannot be read at all: the list comes from the network, nothing is written', async () => {
+    getItem().mockRejectedValueOnce(blocked)
+    setItem().mockClear()
+    const show = await firstShowing()
+    expect(show).toHaveBeenCalledWith(posts)
+    expect(server.requestCount(path)).toBe(1)
+    expect(setItem()).not.toHaveBeenCalled()
+    expect(lines).toEqual([
+      ['warn', expect.stringMatching(/^store Error: SecurityError/)],
+      ['log', 'Null inside'],
+      ['log', expect.objectContaining({ ok: true, body: posts })],
+    ])
+
+    // Every new screen instance asks again, as there is nowhere to keep the list.
+    getItem().mockRejectedValueOnce(blocked)
+    expect(await firstShowing()).toHaveBeenCalledWith(posts)
+    expect(server.requestCount(path)).toBe(2)
   })
 })

@@ -16,10 +16,20 @@ export class NotAListError extends Error {
   }
 }
 
+/** A stored text that is no JSON array: cut short, written by hand or by something else. */
+export class StoredNotAListError extends Error {
+  constructor(readonly text: string | null) {
+    super('The stored text is not a list')
+    this.name = 'StoredNotAListError'
+  }
+}
+
 /**
- * Cache-first loading of one screen's list. The first time a key is missing the list is
+ * Cache-first loading of one screen's list. The first time a key holds no list the list is
  * downloaded, stored and read back; ever after it comes from the store alone and is never
- * refreshed. Failures leave the screen as it is: it keeps showing its busy view.
+ * refreshed. A store that is full, blocked or unreadable never hides a list that arrived: it is
+ * shown from the network, and the next screen instance tries the store again. A failed download
+ * leaves the screen as it is: it keeps showing its busy view.
  */
 export class CachedListLoader {
   constructor(
@@ -33,8 +43,10 @@ export class CachedListLoader {
     let stored: string | null
     try {
       stored = await AsyncStorage.getItem(this.key)
-    } catch {
-      // A store that cannot be read leaves the busy view up; there is nothing to tell the user.
+    } catch (error) {
+      // Site data blocked, or no store at all: the list can still come from the network.
+      debugLog.warn('store Error: ' + String(error))
+      await this.download({ storing: false })
       return
     }
     debugLog.log(stored)
@@ -42,6 +54,32 @@ export class CachedListLoader {
       void this.getPhotos()
       return
     }
+    await this.download({ storing: true })
+  }
+
+  /**
+   * Shows the list held in the store. A stored text that is no list is taken as no entry at all:
+   * kept, it would hold the screen in its busy view on every start; downloaded over, it heals.
+   */
+  async getPhotos(): Promise<void> {
+    let stored: string | null
+    try {
+      stored = await AsyncStorage.getItem(this.key)
+    } catch (error) {
+      debugLog.error(error)
+      return
+    }
+    const parsed = parseList(stored)
+    if (parsed === undefined) {
+      debugLog.warn('store Error: ' + String(new StoredNotAListError(stored)))
+      await this.download({ storing: true })
+      return
+    }
+    this.show(parsed)
+    debugLog.log(parsed)
+  }
+
+  private async download({ storing }: { storing: boolean }): Promise<void> {
     try {
       debugLog.log('Null inside')
       const answer = await getJson(this.address)
@@ -49,31 +87,38 @@ export class CachedListLoader {
       debugLog.log(answer)
       // Storing anything but a list would pin that answer in place for good.
       if (!Array.isArray(answer.body)) throw new NotAListError(answer.body)
-      await AsyncStorage.setItem(this.key, JSON.stringify(answer.body))
-      listStored()
-      // What is shown is what was stored, so this showing and every later one agree.
-      const readBack = await AsyncStorage.getItem(this.key)
-      this.show(asList(JSON.parse(readBack ?? '')))
+      this.show(storing ? await this.storeAndReadBack(answer.body) : answer.body)
     } catch (error) {
       debugLog.warn('fetch Error: ' + String(error))
     }
   }
 
-  /** Shows the list held in the store. */
-  async getPhotos(): Promise<void> {
+  /**
+   * Writes the list and gives back what the store then holds, so this showing and every later
+   * one agree; gives back the list as it arrived when the store cannot take it or give it back.
+   */
+  private async storeAndReadBack(list: unknown[]): Promise<unknown[]> {
     try {
-      const stored = await AsyncStorage.getItem(this.key)
-      const parsed: unknown = JSON.parse(stored ?? '')
-      this.show(asList(parsed))
-      debugLog.log(parsed)
+      await AsyncStorage.setItem(this.key, JSON.stringify(list))
+      listStored()
+      const readBack = await AsyncStorage.getItem(this.key)
+      const parsed = parseList(readBack)
+      if (parsed === undefined) throw new StoredNotAListError(readBack)
+      return parsed
     } catch (error) {
-      debugLog.error(error)
+      debugLog.warn('store Error: ' + String(error))
+      return list
     }
   }
 }
 
-// A stored text that is valid JSON but no list (written by hand or by an older build) shows as an
-// empty list rather than breaking the screen.
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : []
+/** The list a stored text holds, or undefined when it is no JSON array. */
+function parseList(text: string | null): unknown[] | undefined {
+  if (text === null) return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    return Array.isArray(value) ? value : undefined
+  } catch {
+    return undefined
+  }
 }

@@ -1,5 +1,6 @@
 // The app's one way to the network, on the platform's fetch. No retries or headers of the app's
 // own beyond declaring a JSON body; a request with no complete answer in time is given up.
+import { httpCacheMode } from './httpCacheMode'
 import { requestTimeoutMs } from './settings'
 
 export type HttpAnswer = {
@@ -53,7 +54,8 @@ async function send(address: string, init: RequestInit): Promise<HttpResult> {
     }, requestTimeoutMs)
   })
   try {
-    return await Promise.race([exchange(address, { ...init, signal: controller.signal }), givenUp])
+    const request = { ...init, ...httpCacheMode, signal: controller.signal }
+    return await Promise.race([exchange(address, request), givenUp])
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) }
   } finally {

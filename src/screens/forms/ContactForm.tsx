@@ -22,6 +22,8 @@ const contactForm: FormDescription<ContactMessage> = {
   logFailure: () => {},
   // The fields are the message as the server takes it.
   body: (fields) => fields,
+  // Any JSON object is the server taking the message, even one without words for the alert.
+  accepts: () => true,
   // The server's own words are the whole alert; without them the alert has only its button.
   showSuccess: (answer: ContactResult) => showAlert(readText(answer, 'message')),
 }

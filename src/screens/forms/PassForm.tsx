@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { readText } from '../../api/recordReader'
 import { type RegistrationResult, type VisitorRegistration } from '../../api/records'
 import {
   BusyView,
@@ -15,6 +14,7 @@ import {
 } from '../../common'
 import { type FormDescription } from './formFlow'
 import { LongTextInput } from './LongTextInput'
+import { ticketNumberOf } from './ticketNumber'
 import { useFormFlow } from './useFormFlow'
 import { VisitorFields } from './VisitorFields'
 
@@ -65,8 +65,10 @@ const passForm: FormDescription<PassFields> = {
     occupation: fields.occupation,
     visitor_category: 'General',
   }),
+  // Without a ticket there is nothing to show at the gate: the visitor must not think they are in.
+  accepts: (answer: RegistrationResult) => ticketNumberOf(answer) !== undefined,
   showSuccess: (answer: RegistrationResult) =>
-    showAlert('Success', `Your ticket id is:${readText(answer, 'ticket_number')}`),
+    showAlert('Success', `Your ticket id is:${ticketNumberOf(answer) ?? ''}`),
 }
 
 type Props = {

@@ -19,7 +19,7 @@ const log = captureLog(['log'])
 
 let alert: jest.SpyInstance
 beforeEach(() => {
-  server.answerWith({ status: 200, body: '{}' })
+  server.answerWith({ status: 200, body: '{"ticket_number":7,"message":"Thanks"}' })
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
 })
 afterEach(() => jest.restoreAllMocks())

@@ -22,7 +22,9 @@ export type FormDescription<Fields extends EmailFormFields> = {
   logFailure: (failure: unknown) => void
   /** The JSON body posted for the fields. */
   body: (fields: Fields) => object
-  /** Shows the success alert for an answer whose body is a JSON object. */
+  /** Whether a JSON object answer says the form was taken; one that does not is a failure. */
+  accepts: (body: Record<string, unknown>) => boolean
+  /** Shows the success alert for an answer that `accepts` took. */
   showSuccess: (body: Record<string, unknown>) => void
 }
 
@@ -42,5 +44,13 @@ export class NotAnAnswerError extends TypeError {
   constructor(readonly body: unknown) {
     super('The answer is not a JSON object')
     this.name = 'NotAnAnswerError'
+  }
+}
+
+/** A 2xx JSON object answer that does not say the form was taken, such as a registration refused. */
+export class NotAcceptedError extends Error {
+  constructor(readonly body: Record<string, unknown>) {
+    super('The answer does not say the form was taken')
+    this.name = 'NotAcceptedError'
   }
 }

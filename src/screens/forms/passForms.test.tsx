@@ -194,27 +194,45 @@ describe('the gender choice with a keyboard', () => {
   })
 })
 
-describe('the ticket number in the success alert', () => {
+describe('a 2xx answer: a success only with a ticket number', () => {
   it.each([
     ['a number', '{"ticket_number":42}', 'Your ticket id is:42'],
     ['text', '{"ticket_number":"LS-0007"}', 'Your ticket id is:LS-0007'],
     ['zero', '{"ticket_number":0}', 'Your ticket id is:0'],
-    ['absent', '{"message":"Registered"}', 'Your ticket id is:'],
-    ['null', '{"ticket_number":null}', 'Your ticket id is:'],
-    ['an object', '{"ticket_number":{"id":42}}', 'Your ticket id is:'],
-    ['a list', '{"ticket_number":[42]}', 'Your ticket id is:'],
-    ['true', '{"ticket_number":true}', 'Your ticket id is:'],
-  ])(
-    'when it is %s (%s) the message is %p, and the fields are emptied',
-    async (_case, body, message) => {
-      server.answerWith({ status: 201, body })
-      open('GeneralPass')
+    ['with other members', '{"ticket_number":9,"status":"ok"}', 'Your ticket id is:9'],
+  ])('a ticket that is %s (%s): "Success", %p, fields emptied', async (_case, body, message) => {
+    server.answerWith({ status: 201, body })
+    open('GeneralPass')
+    fill()
+    await sendAndWait()
+    expect(alert.mock.calls).toEqual([['Success', message]])
+    expect(shownValues()).toEqual(['', '', '', '', ''])
+  })
+
+  it.each([
+    ['an empty object', '{}'],
+    ['a refusal', '{"status":"error","error":"Email already registered"}'],
+    ['a message without a ticket', '{"message":"Registered"}'],
+    ['a null ticket', '{"ticket_number":null}'],
+    ['an empty ticket', '{"ticket_number":""}'],
+    ['a blank ticket', '{"ticket_number":"  "}'],
+    ['an object ticket', '{"ticket_number":{"id":42}}'],
+    ['a list ticket', '{"ticket_number":[42]}'],
+    ['a true ticket', '{"ticket_number":true}'],
+  ])('%s (%s): "Message Sending Failed", every field and the gender kept', async (_case, body) => {
+    server.answerWith({ status: 200, body })
+    for (const route of ['GeneralPass', 'Delegate'] as const) {
+      alert.mockClear()
+      open(route)
+      fireEvent.press(radio('Other'))
       fill()
-      await sendAndWait()
-      expect(alert.mock.calls).toEqual([['Success', message]])
-      expect(shownValues()).toEqual(['', '', '', '', ''])
-    },
-  )
+      await sendAndWait(route === 'GeneralPass' ? 'Send' : 'Proceed')
+      expect(alert.mock.calls).toEqual([['Message Sending Failed', undefined]])
+      expect(shownValues()).toEqual(visitor)
+      expect(checkedRadios()).toEqual(['Other'])
+      screen.unmount()
+    }
+  })
 })
 
 describe('the text fields', () => {

@@ -8,6 +8,7 @@ import {
   type EmailFormFields,
   type FormDescription,
   missingFieldMessage,
+  NotAcceptedError,
   NotAnAnswerError,
 } from './formFlow'
 
@@ -78,6 +79,7 @@ export function useFormFlow<Fields extends EmailFormFields>(
       try {
         form.logAnswer(result)
         if (!isRecord(result.body)) throw new NotAnAnswerError(result.body)
+        if (!form.accepts(result.body)) throw new NotAcceptedError(result.body)
         form.showSuccess(result.body)
       } catch (error) {
         failed(error)

@@ -71,23 +71,25 @@ describe('BlogScreen', () => {
   it.each([
     ['null', 'null'],
     ['an object', '{"error":"not a list"}'],
-  ])('a stored text that parses to %s shows no rows and no busy view', async (_case, text) => {
+  ])('a stored text that parses to %s is replaced by the posts downloaded', async (_case, text) => {
     await AsyncStorage.setItem('Blog', text)
+    server.list('api/blog', posts)
     renderInStack(BlogScreen)
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull())
-    expect(screen.queryAllByRole('button')).toEqual([])
+    expect(await screen.findByText('Meet the Volunteers')).toBeTruthy()
+    expect(await AsyncStorage.getItem('Blog')).toBe(JSON.stringify(posts))
   })
 
-  it('a store that cannot be read keeps the busy view and leaves no unhandled rejection', async () => {
+  it('a store that cannot be read shows the posts from the network, no unhandled rejection', async () => {
     const unhandled = jest.fn()
     process.on('unhandledRejection', unhandled)
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store unavailable'))
+    jest.mocked(AsyncStorage.setItem).mockClear()
+    server.list('api/blog', posts)
     try {
       renderInStack(BlogScreen)
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
-      expect(screen.getByLabelText('Loading')).toBeTruthy()
+      expect(await screen.findByText('Meet the Volunteers')).toBeTruthy()
       expect(unhandled).not.toHaveBeenCalled()
-      expect(appLogLines()).toEqual([])
+      expect(jest.mocked(AsyncStorage.setItem)).not.toHaveBeenCalledWith('Blog', expect.anything())
     } finally {
       process.off('unhandledRejection', unhandled)
     }
