@@ -20,6 +20,14 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
     },
     {
+      // The guards themselves: the type-check passes and the lint rules, each shown to fire.
+      displayName: 'checks',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/tests'],
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/fixtures/'],
+    },
+    {
       displayName: 'build',
       testEnvironment: 'node',
       roots: ['<rootDir>/plugins'],
