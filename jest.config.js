@@ -9,6 +9,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@likashefqet/.*))',
       ],
@@ -16,6 +17,7 @@ module.exports = {
     {
       displayName: 'dev-server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       roots: ['<rootDir>/dev-server'],
       testMatch: ['**/*.test.ts'],
     },
@@ -23,6 +25,7 @@ module.exports = {
       // The guards themselves: the type-check passes and the lint rules, each shown to fire.
       displayName: 'checks',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       roots: ['<rootDir>/tests'],
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ['/fixtures/'],
@@ -30,6 +33,7 @@ module.exports = {
     {
       displayName: 'build',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       roots: ['<rootDir>/plugins'],
       testMatch: ['**/*.test.ts'],
     },
