@@ -148,13 +148,23 @@ module.exports = defineConfig([
     rules: { 'react-native/no-inline-styles': 'error' },
   },
   {
-    // Production code never leans on test support.
+    // Production code never leans on test support, nor names a platform variant (tests do, to
+    // reach a web variant that Jest's phone resolution would pass over).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/testing/*'], message: 'src/testing is test support only.' }] },
+        {
+          patterns: [
+            { group: ['**/testing/*'], message: 'src/testing is test support only.' },
+            {
+              group: ['**/*.web'],
+              message:
+                'Import a platform variant by its plain name: the web build picks x.web itself.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -44,6 +44,7 @@ describe('the lint rules', () => {
     expect(new Set(guarded)).toEqual(
       new Set([
         'import/no-restricted-paths',
+        'no-restricted-imports',
         'layers/no-restricted-value-paths',
         'jest/valid-expect',
         'jest/no-standalone-expect',
