@@ -19,7 +19,7 @@ function openSection(entry: string) {
   fireEvent.press(screen.getByText(entry, hidden))
 }
 
-captureLog(['error', 'log', 'warn'])
+const log = captureLog(['error', 'log', 'warn'])
 beforeEach(() => setCurrentScreenIndex(0))
 
 describe('a screen that fails while drawing', () => {
@@ -30,6 +30,8 @@ describe('a screen that fails while drawing', () => {
 
     expect(screen.getByText(faultMessage)).toBeTruthy()
     expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy()
+    // The debug log has the fault and where in the tree it happened.
+    expect(log.spy('error')).toHaveBeenCalledWith(new Error('cannot draw this'), expect.any(String))
 
     openSection('Contact')
     expect(await screen.findByRole('heading', { name: 'Contact' })).toBeTruthy()
