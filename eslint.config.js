@@ -44,8 +44,8 @@ const layers = [
 ]
 
 // The app's modules that Node-side code (scripts, dev server, journeys) may take values from.
-// Anything else in src/ may pull in React Native; types are always fine, they leave nothing at
-// run time.
+// Anything else in src/ may pull in React Native. Types come from anywhere (the dev server's
+// records, say, are typed by api/records.ts): they leave nothing at run time.
 const sharedWithNode = [
   // Ports and paths the app, the dev server and the scripts agree on; imports nothing.
   './api/devServerAddresses.ts',
