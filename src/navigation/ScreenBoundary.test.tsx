@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { captureLog } from '../testing/captureLog'
+import { settingsServer } from '../testing/testSettings'
 import { getCurrentScreenIndex, setCurrentScreenIndex } from './currentScreenIndex'
 import { RootStack } from './RootStack'
 
@@ -10,6 +11,15 @@ jest.mock('../screens/about/AboutScreen', () => ({
     throw new Error('cannot draw this')
   },
 }))
+
+jest.mock('../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/testSettings').testSettings(),
+)
+
+// Home downloads its pictures' list: an empty one here.
+const server = settingsServer()
+beforeEach(() => server.answerWith({ body: '[]' }))
 
 const faultMessage = 'Something went wrong on this screen.'
 const hidden = { includeHiddenElements: true }
@@ -49,5 +59,7 @@ describe('a screen that fails while drawing', () => {
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy()
     expect(screen.queryByText(faultMessage)).toBeNull()
     expect(getCurrentScreenIndex()).toBe(0)
+    // The tree goes before the stack's transition ends, so no update lands after the test.
+    screen.unmount()
   })
 })
