@@ -4,9 +4,14 @@ const prettierConfig = require('eslint-config-prettier')
 const reactNative = require('eslint-plugin-react-native')
 const reactNativeA11y = require('eslint-plugin-react-native-a11y')
 const simpleImportSort = require('eslint-plugin-simple-import-sort')
+const importPlugin = require('eslint-plugin-import')
+const jest = require('eslint-plugin-jest')
+const playwright = require('eslint-plugin-playwright')
 const globals = require('globals')
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**']
+// Files broken on purpose, linted and type-checked by the tests that show each guard fires.
+const guardFixtures = 'tests/fixtures/**'
 
 // The layers of the app: start-up → navigation → screens → api and common (see the README).
 const layers = [
@@ -33,16 +38,74 @@ const layers = [
   },
   {
     target: './src',
-    from: './dev-server',
-    message: 'The app never imports the dev server.',
+    from: ['./dev-server', './scripts', './e2e'],
+    message: 'The app never imports the dev server, the scripts or the journeys.',
   },
 ]
+
+// The app's modules that Node-side code (scripts, dev server, journeys) may take values from.
+// Anything else in src/ may pull in React Native. Types come from anywhere (the dev server's
+// records, say, are typed by api/records.ts): they leave nothing at run time.
+const sharedWithNode = [
+  // Ports and paths the app, the dev server and the scripts agree on; imports nothing.
+  './api/devServerAddresses.ts',
+]
+
+const nodeSide = [
+  {
+    target: ['./scripts', './dev-server', './e2e'],
+    from: './src',
+    except: sharedWithNode,
+    message:
+      'Scripts, the dev server and the journeys take types from src/, and values only from the modules listed in eslint.config.js.',
+  },
+]
+
+/** True for an import or export that brings in types only, which leaves nothing at run time. */
+function isTypeOnly(declaration) {
+  if (!declaration) return false
+  const kind = declaration.importKind ?? declaration.exportKind
+  if (kind === 'type') return true
+  const specifiers = declaration.specifiers ?? []
+  return (
+    (declaration.type === 'ImportDeclaration' || declaration.type === 'ExportNamedDeclaration') &&
+    specifiers.length > 0 &&
+    specifiers.every((each) => (each.importKind ?? each.exportKind) === 'type')
+  )
+}
+
+const restrictedPaths = importPlugin.rules['no-restricted-paths']
+
+// import/no-restricted-paths, except that an import of types alone passes.
+const noRestrictedValuePaths = {
+  meta: restrictedPaths.meta,
+  create(context) {
+    const typesPass = Object.create(context, {
+      report: {
+        value: (problem) => {
+          if (!isTypeOnly(problem.node?.parent)) context.report(problem)
+        },
+      },
+    })
+    return restrictedPaths.create(typesPass)
+  },
+}
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'test-results/*',
+      guardFixtures,
+      // Expo's rules for web variants (`*.web.*`) would otherwise take it for code.
+      'tsconfig.web.json',
+    ],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
@@ -85,19 +148,68 @@ module.exports = defineConfig([
     rules: { 'react-native/no-inline-styles': 'error' },
   },
   {
-    // Production code never leans on test support.
+    // Production code never leans on test support, nor names a platform variant (tests do, to
+    // reach a web variant that Jest's phone resolution would pass over).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/testing/*'], message: 'src/testing is test support only.' }] },
+        {
+          patterns: [
+            { group: ['**/testing/*'], message: 'src/testing is test support only.' },
+            {
+              group: ['**/*.web'],
+              message:
+                'Import a platform variant by its plain name: the web build picks x.web itself.',
+            },
+          ],
+        },
       ],
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest.setup.js'],
+    files: ['scripts/**/*.ts', 'dev-server/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { layers: { rules: { 'no-restricted-value-paths': noRestrictedValuePaths } } },
+    rules: { 'layers/no-restricted-value-paths': ['error', { zones: nodeSide }] },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest.*.js'],
     languageOptions: { globals: globals.jest },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    ...jest.configs['flat/recommended'],
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ...playwright.configs['flat/recommended'],
+  },
+  // Temporary, until these journeys are rewritten: each waits a fixed time, reads the page
+  // without retrying, or branches inside a test. Remove a file here once it passes.
+  {
+    files: [
+      'e2e/details-gallery.spec.ts',
+      'e2e/home-offline.spec.ts',
+      'e2e/home-slider-swipe.spec.ts',
+      'e2e/lists-long.spec.ts',
+      'e2e/lists-speakers.spec.ts',
+      'e2e/navigation.spec.ts',
+      'e2e/splash-first.spec.ts',
+      'e2e/web-push.spec.ts',
+    ],
+    rules: { 'playwright/no-wait-for-timeout': 'off' },
+  },
+  {
+    files: ['e2e/contact.spec.ts', 'e2e/install-manifest.spec.ts'],
+    rules: { 'playwright/prefer-web-first-assertions': 'off' },
+  },
+  {
+    files: ['e2e/home-wrong-photo.spec.ts', 'e2e/records-wrong-shape.spec.ts'],
+    rules: {
+      'playwright/no-conditional-in-test': 'off',
+      'playwright/no-conditional-expect': 'off',
+    },
   },
   {
     // Playwright fixtures hand values on with a `use` callback that is no React hook.
@@ -110,6 +222,7 @@ module.exports = defineConfig([
       'scripts/**/*.ts',
       'dev-server/**/*.ts',
       'e2e/**/*.ts',
+      'tests/**/*.ts',
       '*.config.js',
       '*.config.ts',
     ],

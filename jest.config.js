@@ -9,6 +9,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@likashefqet/.*))',
       ],
@@ -16,12 +17,23 @@ module.exports = {
     {
       displayName: 'dev-server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       roots: ['<rootDir>/dev-server'],
       testMatch: ['**/*.test.ts'],
     },
     {
+      // The guards themselves: the type-check passes and the lint rules, each shown to fire.
+      displayName: 'checks',
+      testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
+      roots: ['<rootDir>/tests'],
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/fixtures/'],
+    },
+    {
       displayName: 'build',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       roots: ['<rootDir>/plugins', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
     },

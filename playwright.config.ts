@@ -17,7 +17,9 @@ export default defineConfig({
   retries: 0,
   outputDir: `test-results/${e2ePorts.web}`,
   timeout: 30_000,
-  reporter: [['list']],
+  // A passing run prints its summary and little else: a dot a journey, or one line that keeps
+  // changing in a terminal. Failures are written out in full either way.
+  reporter: [[process.stdout.isTTY ? 'line' : 'dot']],
   use: {
     baseURL: `http://127.0.0.1:${e2ePorts.web}`,
     viewport: { width: 360, height: 720 },

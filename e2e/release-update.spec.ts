@@ -38,8 +38,9 @@ test.beforeAll(async () => {
   await makeNextRelease(releases.second, releases.third, 'd')
 })
 
-test.afterAll(() => rmSync(workDir, { recursive: true, force: true }))
 test.afterEach(() => pageServer.stop())
+
+test.afterAll(() => rmSync(workDir, { recursive: true, force: true }))
 
 /** A start of the app at its address, as a returning visitor makes it. */
 async function start(page: Page): Promise<void> {

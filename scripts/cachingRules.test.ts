@@ -119,10 +119,9 @@ describe('the host files the build writes', () => {
       'Content-Type: application/manifest+json',
     ])
     for (const rule of cachingRules) {
-      expect(blocks.get(rule.path)).toContain(`Cache-Control: ${rule.cacheControl}`)
-      if (rule.contentType) {
-        expect(blocks.get(rule.path)).toContain(`Content-Type: ${rule.contentType}`)
-      }
+      const expected = [`Cache-Control: ${rule.cacheControl}`]
+      if (rule.contentType) expected.push(`Content-Type: ${rule.contentType}`)
+      expect(blocks.get(rule.path)).toEqual(expect.arrayContaining(expected))
     }
     expect(blocks.size).toBe(cachingRules.length)
   })

@@ -42,7 +42,8 @@ afterAll(() => servers.running.close())
 beforeEach(async () => {
   waits = []
   onWait = undefined
-  expect((await post(`${api}/__admin/reset`, '')).status).toBe(200)
+  const reset = await post(`${api}/__admin/reset`, '')
+  if (reset.status !== 200) throw new Error(`The reset answered ${reset.status}`)
 })
 
 const override = async (settings: Record<string, unknown>): Promise<void> => {

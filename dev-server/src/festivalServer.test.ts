@@ -74,6 +74,9 @@ describe('lists', () => {
   })
 
   it('serves every picture that a list points to as a small image', async () => {
+    // Each format's content type and the bytes its files start with.
+    const png = { type: 'image/png', signature: [0x89, 0x50, 0x4e, 0x47] }
+    const jpeg = { type: 'image/jpeg', signature: [0xff, 0xd8, 0xff] }
     const names = ['advisor', 'blog', 'event', 'committee', 'speaker', 'sponsor']
     const addresses = (await Promise.all(names.map(getList))).flatMap((list) =>
       list.map((record) => String(record.imagepath)),
@@ -83,13 +86,9 @@ describe('lists', () => {
       const bytes = Buffer.from(await res.arrayBuffer())
       expect(res.status).toBe(200)
       expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/)
-      if (address.endsWith('.png')) {
-        expect(res.headers.get('content-type')).toBe('image/png')
-        expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG')
-      } else {
-        expect(res.headers.get('content-type')).toBe('image/jpeg')
-        expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
-      }
+      const kind = address.endsWith('.png') ? png : jpeg
+      expect(res.headers.get('content-type')).toBe(kind.type)
+      expect([...bytes.subarray(0, kind.signature.length)]).toEqual(kind.signature)
       expect(bytes.length).toBeLessThan(20 * 1024)
     }
   })

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../common'
-import { appColumnWidth } from '../common/appWidth.web'
+import { appColumnWidth } from '../common/appColumnWidth'
 
 /**
  * On a window wider than a large phone the app draws in a centred column of a phone's width, the

@@ -47,7 +47,7 @@ afterEach(() => jest.useRealTimers())
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms))
 
 describe('AppRoot with the navigation tree in a chunk of its own', () => {
-  captureLog(['warn'])
+  const log = captureLog(['warn'])
 
   it('counts the two seconds from the page’s paint of the splash', async () => {
     jest.mocked(pageSplashShownAt).mockReturnValue(Date.now() - 300)
@@ -114,6 +114,7 @@ describe('AppRoot with the navigation tree in a chunk of its own', () => {
     await act(async () => fail())
     await wait(2000)
     expect(screen.queryByText(credit)).toBeNull()
+    expect(log.firsts()).toEqual([new Error('Loading chunk failed')])
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
     await act(async () => arrive())

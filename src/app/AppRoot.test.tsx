@@ -1,14 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native'
 
 import { captureLog } from '../testing/captureLog'
+import { settingsServer } from '../testing/testSettings'
 import { AppRoot } from './AppRoot'
 import { PushRegistration } from './PushRegistration'
 
 jest.mock('./PushRegistration', () => ({ PushRegistration: jest.fn() }))
+jest.mock('../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/testSettings').testSettings(),
+)
 
-const log = captureLog(['error'])
+// Home downloads its pictures' list once it shows: an empty one, and the debug log is kept.
+const server = settingsServer()
+const log = captureLog(['error', 'log'])
 
 beforeEach(() => {
+  server.answerWith({ body: '[]' })
   jest.useFakeTimers()
   jest.mocked(PushRegistration).mockClear()
 })

@@ -1,6 +1,7 @@
 import { pushSenderId } from '../api/settings'
 import { debugLog } from '../common/log'
-import { type PushClient, pushClient } from './pushClient'
+import { pushClient } from './pushClient'
+import { type PushClient } from './pushClientTypes'
 
 /**
  * Registers with the phone's push service. The token and every notification only reach the

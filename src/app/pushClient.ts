@@ -1,17 +1,6 @@
 import * as Notifications from 'expo-notifications'
 
-export type PushConfiguration = {
-  onRegister: (token: unknown) => void
-  onNotification: (notification: unknown) => void
-  /** The sender number; on Android the push service reads it from the Firebase configuration. */
-  senderId: string
-  /** Hand the notification that launched the app to `onNotification`. */
-  popInitialNotification: boolean
-  /** Ask for the notification permission at once, during configuration. */
-  requestPermissions: boolean
-}
-
-export type PushClient = { configure(configuration: PushConfiguration): void }
+import { type PushClient } from './pushClientTypes'
 
 let subscriptions: { remove(): void }[] = []
 

@@ -1,4 +1,4 @@
-import { type PushClient } from './pushClient'
+import { type PushClient } from './pushClientTypes'
 
 /**
  * The browser never receives the festival's push messages, so on the web the push client asks

@@ -1,7 +1,6 @@
 import { Dimensions } from 'react-native'
 
-/** Wider than a large phone, the browser shows the app in a centred column this wide. */
-export const appColumnWidth = 480
+import { appColumnWidth } from './appColumnWidth'
 
 /** The width the app draws in: the window, or the column on a wider window. */
 export function appWidth(): number {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { captureLog } from '../testing/captureLog'
+import { settingsServer } from '../testing/testSettings'
 import { getCurrentScreenIndex, setCurrentScreenIndex } from './currentScreenIndex'
 import { RootStack } from './RootStack'
 
@@ -11,6 +12,15 @@ jest.mock('../screens/about/AboutScreen', () => ({
   },
 }))
 
+jest.mock('../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/testSettings').testSettings(),
+)
+
+// Home downloads its pictures' list: an empty one here.
+const server = settingsServer()
+beforeEach(() => server.answerWith({ body: '[]' }))
+
 const faultMessage = 'Something went wrong on this screen.'
 const hidden = { includeHiddenElements: true }
 
@@ -19,7 +29,7 @@ function openSection(entry: string) {
   fireEvent.press(screen.getByText(entry, hidden))
 }
 
-captureLog(['error', 'log', 'warn'])
+const log = captureLog(['error', 'log', 'warn'])
 beforeEach(() => setCurrentScreenIndex(0))
 
 describe('a screen that fails while drawing', () => {
@@ -30,6 +40,8 @@ describe('a screen that fails while drawing', () => {
 
     expect(screen.getByText(faultMessage)).toBeTruthy()
     expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy()
+    // The debug log has the fault and where in the tree it happened.
+    expect(log.spy('error')).toHaveBeenCalledWith(new Error('cannot draw this'), expect.any(String))
 
     openSection('Contact')
     expect(await screen.findByRole('heading', { name: 'Contact' })).toBeTruthy()
@@ -47,5 +59,7 @@ describe('a screen that fails while drawing', () => {
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy()
     expect(screen.queryByText(faultMessage)).toBeNull()
     expect(getCurrentScreenIndex()).toBe(0)
+    // The tree goes before the stack's transition ends, so no update lands after the test.
+    screen.unmount()
   })
 })

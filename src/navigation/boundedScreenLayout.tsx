@@ -17,7 +17,7 @@ type Args = {
 export function boundedScreenLayout({ children, navigation }: Args): ReactElement {
   function goHome() {
     // The request travels out to the root stack, which shows Home on the drawer's first section.
-    navigation.dispatch(CommonActions.navigate({ name: 'Home', params: { screen: 'NavScreen1' } }))
+    navigation.dispatch(CommonActions.navigate('Home', { screen: 'NavScreen1' }))
     setCurrentScreenIndex(0)
   }
   return (

@@ -42,7 +42,8 @@ function showLazily(load: () => Promise<typeof Viewer>) {
   )
 }
 
-captureLog(['warn'])
+// A code load that fails is told to the debug log.
+const log = captureLog(['warn'])
 
 describe('lazyScreen', () => {
   it('shows the route title at once and the screen once its code is there', async () => {
@@ -65,6 +66,7 @@ describe('lazyScreen', () => {
     const tryAgain = await screen.findByRole('button', { name: 'Try again' })
     expect(screen.getByText(/could not be loaded/)).toBeTruthy()
     expect(screen.getByRole('heading', { name: 'Book Fair' })).toBeTruthy()
+    expect(log.firsts()).toEqual([new Error('Loading chunk failed')])
 
     fireEvent.press(tryAgain)
     expect(await screen.findByText('The photo')).toBeTruthy()
@@ -78,6 +80,7 @@ describe('lazyScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }))
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy()
     expect(load).toHaveBeenCalledTimes(2)
+    expect(log.firsts()).toEqual([new Error('offline'), new Error('offline')])
   })
 
   it('offers a reload into the new release when the code belongs to one that is gone', async () => {

@@ -1,8 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
+import { captureLog } from '../testing/captureLog'
+import { settingsServer } from '../testing/testSettings'
 import { RootStack } from './RootStack'
 import { sections } from './sections'
 import { items } from './SideMenu'
+
+jest.mock('../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/testSettings').testSettings(),
+)
+
+// Each section's screen downloads its list: here every list is empty, and the debug log is kept.
+const server = settingsServer()
+beforeEach(() => server.answerWith({ body: '[]' }))
+captureLog(['log'])
 
 const hidden = { includeHiddenElements: true }
 
@@ -24,6 +36,10 @@ describe('the table of sections', () => {
       // The header title: the same words in the menu are its entry, a button.
       const texts = await screen.findAllByText(title, hidden)
       expect(texts.filter((text) => text.props.accessibilityRole !== 'button')).not.toHaveLength(0)
+      // Every screen drawn has its list, and the tree goes before the stack's transition ends:
+      // no update lands after the test.
+      await waitFor(() => expect(screen.queryAllByLabelText('Loading', hidden)).toHaveLength(0))
+      screen.unmount()
     },
   )
 })

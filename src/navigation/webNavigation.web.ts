@@ -2,8 +2,7 @@ import { setCurrentScreenIndex } from './currentScreenIndex'
 import { linking } from './linking'
 import { sections } from './sections'
 import { type DrawerRoute } from './types'
-// Type only: the phone file beside this one declares the shape both share.
-import { type ContainerProps } from './webNavigation'
+import { type ContainerProps } from './webNavigationTypes'
 
 const festival = 'Larkspire'
 

@@ -2,7 +2,7 @@ import { type ZoomableRef, type ZoomProps } from '@likashefqet/react-native-imag
 import { type RefObject } from 'react'
 import { type View } from 'react-native'
 
-export type ViewerZoom = { maxScale: number; doubleTapScale: number }
+import { type ViewerZoom } from './useWheelAndKeyZoomTypes'
 
 /**
  * Mouse-wheel and keyboard zoom for the picture viewer, and what the viewer's own gestures need

@@ -2,7 +2,7 @@ import { ZOOM_TYPE, type ZoomableRef, type ZoomProps } from '@likashefqet/react-
 import { type RefObject, useCallback, useEffect, useRef } from 'react'
 import { type View } from 'react-native'
 
-import { type ViewerZoom } from './useWheelAndKeyZoom'
+import { type ViewerZoom } from './useWheelAndKeyZoomTypes'
 import { zoomAround, type ZoomState } from './zoomAround'
 
 // The zoom library animates every zoom over this long (its timing's default length).

@@ -16,7 +16,7 @@ const description =
 const photos = [1, 2, 3].map((n) => ({ event_title: `Event ${n}`, imagepath: `http://x/${n}.jpg` }))
 
 const server = settingsServer()
-captureLog(['log', 'warn'])
+const log = captureLog(['log', 'warn'])
 
 beforeEach(async () => {
   await AsyncStorage.clear()
@@ -82,5 +82,6 @@ describe('HomeScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy()
     expect(screen.queryByRole('button', { name: 'Register' })).toBeNull()
     expect(screen.queryByText('Book your Seat')).toBeNull()
+    expect(log.spy('warn').mock.calls).toEqual([['fetch Error: Error: TypeError: fetch failed']])
   })
 })

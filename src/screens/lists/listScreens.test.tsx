@@ -65,7 +65,9 @@ describe('BlogScreen', () => {
     await AsyncStorage.setItem('Blog', JSON.stringify(posts))
     renderInStack(BlogScreen)
     fireEvent.press(await screen.findByRole('button', { name: 'Meet the Volunteers' }))
-    expect(await screen.findByText(`Opened BlogDetails with ${JSON.stringify(posts[1])}`))
+    expect(
+      await screen.findByText(`Opened BlogDetails with ${JSON.stringify(posts[1])}`),
+    ).toBeTruthy()
   })
 
   it.each([
@@ -113,7 +115,9 @@ describe('SpeakersScreen', () => {
   it('a tap on a speaker opens SpeakersDetails with the whole record', async () => {
     renderInStack(SpeakersScreen)
     fireEvent.press(await screen.findByRole('button', { name: 'Amara Quillfeather' }))
-    expect(await screen.findByText(`Opened SpeakersDetails with ${JSON.stringify(speakers[0])}`))
+    expect(
+      await screen.findByText(`Opened SpeakersDetails with ${JSON.stringify(speakers[0])}`),
+    ).toBeTruthy()
   })
 
   it.each([
@@ -206,7 +210,9 @@ describe('GalleryScreen', () => {
     await AsyncStorage.setItem('Gallery', JSON.stringify(events))
     renderInStack(GalleryScreen)
     fireEvent.press(await screen.findByRole('button', { name: 'Evening Readings' }))
-    expect(await screen.findByText(`Opened GalleryDetails with ${JSON.stringify(events[2])}`))
+    expect(
+      await screen.findByText(`Opened GalleryDetails with ${JSON.stringify(events[2])}`),
+    ).toBeTruthy()
   })
 })
 
@@ -287,6 +293,12 @@ describe('lists that mix good and wrong-shaped records', () => {
       .filter((text) => text !== '')
       .slice(1)
 
+  // Everything in the store: a screen keeps the list it showed under its key; Speakers keeps none.
+  const storedLists = async () =>
+    Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))
+  const storedAs = (entry: Case, list: unknown[]) =>
+    entry.key === null ? {} : { [entry.key]: JSON.stringify(list) }
+
   const pictureSources = () => pictures().map(({ props }) => props.source)
   const goodPictures = (blanks: number) => [
     [expect.objectContaining({ uri: 'http://x/1.png' })],
@@ -310,9 +322,7 @@ describe('lists that mix good and wrong-shaped records', () => {
       // A picture only where its address is text; none of them is spoken.
       expect(pictureSources()).toEqual(goodPictures(5))
       expect(pictures().every(({ props }) => props.accessibilityLabel === '')).toBe(true)
-      if (entry.key !== null) {
-        expect(await AsyncStorage.getItem(entry.key)).toBe(JSON.stringify(members))
-      }
+      expect(await storedLists()).toEqual(storedAs(entry, members))
     },
   )
 
@@ -328,9 +338,7 @@ describe('lists that mix good and wrong-shaped records', () => {
           : ['First good', 'First subtitle', 'Last good', 'Last subtitle'],
       )
       expect(pictureSources()).toEqual(goodPictures(5))
-      if (entry.key !== null) {
-        expect(await AsyncStorage.getItem(entry.key)).toBe(JSON.stringify(nonRecords))
-      }
+      expect(await storedLists()).toEqual(storedAs(entry, nonRecords))
     },
   )
 
@@ -351,7 +359,9 @@ describe('lists that mix good and wrong-shaped records', () => {
       await show(entry, members)
       expect(screen.getAllByRole('button')).toHaveLength(members.length)
       fireEvent.press(pictures()[2]!)
-      expect(await screen.findByText(`Opened ${entry.opens} with ${JSON.stringify(members[2])}`))
+      expect(
+        await screen.findByText(`Opened ${entry.opens} with ${JSON.stringify(members[2])}`),
+      ).toBeTruthy()
     },
   )
 })
@@ -359,13 +369,19 @@ describe('lists that mix good and wrong-shaped records', () => {
 describe('a list download that never completes', () => {
   afterEach(() => jest.useRealTimers())
 
+  // The stored lists' loader says why it gave up; Speakers stays silent, as for any failure.
+  const givenUp = [
+    [null],
+    ['Null inside'],
+    [`fetch Error: RequestTimeoutError: No complete answer within ${requestTimeoutMs} ms`],
+  ]
   it.each([
-    ['Speakers', SpeakersScreen, 'api/speaker', 'head'],
-    ['Blog', BlogScreen, 'api/blog', 'head'],
-    ['Blog, its body stopping half-way', BlogScreen, 'api/blog', 'body'],
+    ['Speakers', SpeakersScreen, 'api/speaker', 'head', []],
+    ['Blog', BlogScreen, 'api/blog', 'head', givenUp],
+    ['Blog, its body stopping half-way', BlogScreen, 'api/blog', 'body', givenUp],
   ] as const)(
     '%s keeps the busy view past the time-out; the next screen downloads again',
-    async (_name, Screen, path, hang) => {
+    async (_name, Screen, path, hang, logLines) => {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] })
       server.answer(path, { hang, body: JSON.stringify(posts) })
       const first = renderInStack(Screen)
@@ -376,19 +392,16 @@ describe('a list download that never completes', () => {
       await act(() => jest.advanceTimersByTime(1))
       for (let tick = 0; tick < 20; tick++) await act(() => new Promise(setImmediate))
       expect(screen.getByLabelText('Loading')).toBeTruthy()
-      // The stored lists' loader says why it gave up; Speakers stays silent, as for any failure.
-      const givenUp = [
-        `fetch Error: RequestTimeoutError: No complete answer within ${requestTimeoutMs} ms`,
-      ]
-      if (path === 'api/blog') expect(appLogLines()).toContainEqual(givenUp)
-      else expect(appLogLines()).toEqual([])
+      expect(appLogLines()).toEqual(logLines)
       expect(await AsyncStorage.getAllKeys()).toEqual([])
       first.unmount()
       jest.useRealTimers()
 
       server.list(path, path === 'api/speaker' ? speakers : posts)
       renderInStack(Screen)
-      expect(await screen.findByText(path === 'api/speaker' ? 'Dorian Ashgrove' : longTitle))
+      expect(
+        await screen.findByText(path === 'api/speaker' ? 'Dorian Ashgrove' : longTitle),
+      ).toBeTruthy()
       expect(server.requestCount(path)).toBe(2)
     },
   )
