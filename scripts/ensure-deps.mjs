@@ -1,20 +1,29 @@
-// Installs the Node packages when they are missing or older than package-lock.json, so that
-// `npm start` and `npm test` work as the first command on a fresh clone. It stays plain JavaScript
-// for Node, since it runs before tsx is installed.
+// Installs the Node packages when they are missing or were installed from another
+// package-lock.json, so that `npm start` and `npm test` work as the first command on a fresh
+// clone. It stays plain JavaScript for Node, since it runs before tsx is installed.
 import { spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const lock = join(root, 'package-lock.json')
-const manifest = join(root, 'package.json')
 const installed = join(root, 'node_modules', '.package-lock.json')
+// The hash of the package-lock.json the packages were last installed from by this script.
+const installedFrom = join(root, 'node_modules', '.installed-lock-hash')
 
+function lockHash() {
+  return createHash('sha256').update(readFileSync(lock)).digest('hex')
+}
+
+// By content, not by file time: a checkout or a merge that touches package.json (its scripts,
+// say) must not reinstall, above all not while a test run reads node_modules.
 function isStale() {
   if (!existsSync(installed)) return true
-  const installedAt = statSync(installed).mtimeMs
-  return statSync(lock).mtimeMs > installedAt || statSync(manifest).mtimeMs > installedAt
+  if (existsSync(installedFrom)) return readFileSync(installedFrom, 'utf8').trim() !== lockHash()
+  // Installed by a plain `npm ci` (CI does that): fresh when it ran after the lock was written.
+  return statSync(lock).mtimeMs > statSync(installed).mtimeMs
 }
 
 if (isStale()) {
@@ -25,6 +34,7 @@ if (isStale()) {
   })
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
+if (!existsSync(installedFrom) || isStale()) writeFileSync(installedFrom, lockHash() + '\n')
 
 installProjectHooks()
 
