@@ -17,7 +17,9 @@ const profiles = [
 const credit = 'Developed by: Dovecrest'
 const homeWithinMs = 25_000
 
-type Timeline = { painted: number; splashGone: number | undefined }
+/** What the page saw when its own splash went, on the page's clock. */
+type SplashEnd = { at: number; homeOnTop: boolean }
+type Timeline = { painted: number; splashEnd: SplashEnd | undefined }
 
 test.describe('a fresh start on a slow phone', () => {
   test.use({ viewport: { width: 412, height: 823 } })
@@ -34,13 +36,22 @@ test.describe('a fresh start on a slow phone', () => {
           await cdp.send('Network.enable')
           await cdp.send('Network.emulateNetworkConditions', profile.network)
         }
-        // When the page's own splash leaves the page, on the page's clock.
+        // The moment the page's own splash leaves, and whether Home's header is on top in that
+        // very frame: no poll from outside the page can see that moment.
         await page.addInitScript(() => {
           document.addEventListener('DOMContentLoaded', () => {
             const watch = new MutationObserver(() => {
               if (document.getElementById('splash')) return
-              ;(window as unknown as { splashGoneAt: number }).splashGoneAt = performance.now()
               watch.disconnect()
+              const menu = document.querySelector('[aria-label="Menu"]')
+              const box = menu?.getBoundingClientRect()
+              const top =
+                box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+              const end: SplashEnd = {
+                at: performance.now(),
+                homeOnTop: !!top && !!menu?.contains(top),
+              }
+              ;(window as unknown as { splashEnd: SplashEnd }).splashEnd = end
             })
             watch.observe(document.body, { childList: true })
           })
@@ -50,31 +61,38 @@ test.describe('a fresh start on a slow phone', () => {
         await page.goto('/', { waitUntil: 'commit' })
         const splash = page.getByText(credit)
         await expectShown(splash, homeWithinMs)
-        // Until "Register" is on top, the splash is, or Home's header while Home fetches its
-        // photos: never a moment with neither.
+        // Samples of the splash on top, each between two readings of the page's clock.
         const register = page.getByRole('button', { name: 'Register' })
-        const menu = page.getByRole('button', { name: 'Menu' })
-        const uncovered: number[] = []
+        const samples: { before: number; after: number; onTop: boolean }[] = []
+        const now = () => page.evaluate(() => performance.now())
         while (!(await isShown(register))) {
           expect(Date.now() - navigated, 'Home shown in time').toBeLessThan(homeWithinMs)
-          if (!(await isShown(splash)) && !(await isShown(menu)) && !(await isShown(register)))
-            uncovered.push(Date.now() - navigated)
+          const before = await now()
+          const onTop = await isShown(splash)
+          samples.push({ before, after: await now(), onTop })
         }
-        const homeShown = await page.evaluate(() => performance.now())
-        expect(uncovered, 'moments with neither the splash nor Home on top').toEqual([])
+        const homeShown = await now()
 
-        const { painted, splashGone } = await page.evaluate((): Timeline => ({
+        const { painted, splashEnd } = await page.evaluate((): Timeline => ({
           painted: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
-          splashGone: (window as unknown as { splashGoneAt?: number }).splashGoneAt,
+          splashEnd: (window as unknown as { splashEnd?: SplashEnd }).splashEnd,
         }))
         console.log(
           `${profile.name}, start ${start}: splash painted ${Math.round(painted)} ms, ` +
-            `gone ${Math.round(splashGone ?? NaN)} ms, "Register" seen on top ${Math.round(homeShown)} ms after navigation start`,
+            `gone ${Math.round(splashEnd?.at ?? NaN)} ms, "Register" seen on top ` +
+            `${Math.round(homeShown)} ms after navigation start`,
         )
-        // The page's splash covered the app until it went, and it went once its two seconds were over.
-        expect(splashGone).toBeDefined()
-        expect(splashGone! - painted).toBeGreaterThanOrEqual(1900)
-        expect(await isShown(page.getByText(credit))).toBe(false)
+        // The page's splash went once its two seconds were over, with Home on top in its place,
+        // and until then nothing covered it.
+        expect(splashEnd).toBeDefined()
+        expect(splashEnd!.at - painted).toBeGreaterThanOrEqual(1900)
+        expect(splashEnd!.homeOnTop).toBe(true)
+        // A check that outlasts its own one-second limit says nothing either way.
+        const covered = samples.filter(
+          ({ before, after, onTop }) => after < splashEnd!.at && after - before < 1000 && !onTop,
+        )
+        expect(covered, 'the splash covered while it was up').toEqual([])
+        expect(await isShown(splash)).toBe(false)
       })
     }
   }
