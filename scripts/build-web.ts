@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { apiHost } from '../src/api/settings'
 import { makeOfflineWebApp } from './offline-web-app'
 
 const outDir = process.argv[2] ?? 'dist'
@@ -26,6 +27,7 @@ if (result.status !== 0) process.exit(result.status ?? 1)
 
 async function main(): Promise<void> {
   preloadNavigationTree(outDir)
+  preconnectToApi(outDir)
   // Last, so the worker precaches the page as it is served.
   const precache = await makeOfflineWebApp(outDir)
   console.log(
@@ -43,6 +45,13 @@ function preloadNavigationTree(dir: string): void {
   if (!chunk) throw new Error(`No RootStack chunk in ${join(dir, scripts)}`)
   const page = join(dir, 'index.html')
   const link = `<link rel="preload" href="/${scripts}/${chunk}" as="script" />`
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${link}</head>`))
+}
+
+/** Home's photo list is the app's first request: its connection opens while the splash shows. */
+function preconnectToApi(dir: string): void {
+  const page = join(dir, 'index.html')
+  const link = `<link rel="preconnect" href="${new URL(apiHost).origin}" crossorigin />`
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${link}</head>`))
 }
 
