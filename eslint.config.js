@@ -49,6 +49,8 @@ const layers = [
 const sharedWithNode = [
   // Ports and paths the app, the dev server and the scripts agree on; imports nothing.
   './api/devServerAddresses.ts',
+  // The build settings the bundle is made with: the web build names the API host in the page.
+  './api/settings.ts',
 ]
 
 const nodeSide = [

@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { apiHost } from '../src/api/settings'
 import { headersFile, serveJson } from './cachingRules'
 import { makeOfflineWebApp } from './offline-web-app'
 
@@ -63,6 +64,8 @@ function writePage(dir: string): void {
     `<link rel="preload" href="/${scripts}/${chunk}" as="script" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+    // Home's photo list is the app's first request: its connection opens while the splash shows.
+    `<link rel="preconnect" href="${new URL(apiHost).origin}" crossorigin />`,
   ]
   const page = join(dir, 'index.html')
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${headTags.join('')}</head>`))

@@ -1,38 +1,94 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { type ReactNode, useEffect, useState } from 'react'
 import { Text } from 'react-native'
 
 import { captureLog } from '../testing/captureLog'
 import { AppRoot } from './AppRoot'
 import { loadNavigationTree } from './navigationTree'
-import { hasPageSplash, pageSplashShownAt, removePageSplash } from './pageSplash'
+import { removePageSplash, splashShownAt } from './pageSplash'
 
-// The root as the web runs it: the navigation tree's code arrives on its own, and the page may
-// have painted the splash before the root ran.
+// The root as a browser runs it: the page painted its own splash before the root ran, the
+// navigation tree's code arrives on its own, and the safe-area provider draws its children only
+// once it has its measurement, unless it was given one to start with.
 jest.mock('./PushRegistration', () => ({ PushRegistration: jest.fn() }))
 jest.mock('./navigationTree', () => ({
   loadedNavigationTree: undefined,
   loadNavigationTree: jest.fn(),
 }))
+
+const mockPage = { splash: true, paintedAt: 0 }
 jest.mock('./pageSplash', () => ({
-  pageSplashShownAt: jest.fn(),
-  hasPageSplash: jest.fn(),
+  hasPageSplash: () => mockPage.splash,
   removePageSplash: jest.fn(),
-  pageClock: () => Date.now(),
+  splashShownAt: jest.fn(),
+  splashClock: () => Date.now(),
 }))
+
+const mockSafeArea = { measured: false, providers: new Set<() => void>() }
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  SafeAreaProvider: MockHeldProvider,
+}))
+
+function MockHeldProvider({
+  children,
+  initialMetrics,
+}: {
+  children: ReactNode
+  initialMetrics?: object | null
+}) {
+  const [ready, setReady] = useState(() => mockSafeArea.measured || initialMetrics != null)
+  useEffect(() => {
+    const measure = () => setReady(true)
+    mockSafeArea.providers.add(measure)
+    return () => void mockSafeArea.providers.delete(measure)
+  }, [])
+  return ready ? children : null
+}
 
 function Tree() {
   return <Text>Home section</Text>
 }
 
 const credit = 'Developed by: Dovecrest'
+
+/** What the app itself draws. */
+function drawn(): 'Home' | 'failure' | 'busy' | 'app splash' | 'nothing' {
+  if (screen.queryByText('Home section')) return 'Home'
+  if (screen.queryByRole('button', { name: 'Try again' })) return 'failure'
+  if (screen.queryByLabelText('Loading')) return 'busy'
+  if (screen.queryByText(credit)) return 'app splash'
+  return 'nothing'
+}
+
+/** What a person sees: the page's splash covers whatever the app draws beneath it. */
+function seen(): string {
+  if (!mockPage.splash) return drawn()
+  return drawn() === 'nothing' ? 'page splash' : `page splash over ${drawn()}`
+}
+
+type Step = 'tree arrives' | 'tree fails' | 'two seconds pass' | 'provider measures' | 'Try again'
+
 let arrive: () => void
 let fail: () => void
+let removal: { at: number; drawn: ReturnType<typeof drawn> } | undefined
 
 beforeEach(() => {
   jest.useFakeTimers()
-  jest.mocked(hasPageSplash).mockReturnValue(false)
-  jest.mocked(pageSplashShownAt).mockReturnValue(undefined)
-  jest.mocked(removePageSplash).mockClear()
+  mockPage.splash = true
+  mockPage.paintedAt = Date.now() - 300
+  mockSafeArea.measured = false
+  removal = undefined
+  jest
+    .mocked(splashShownAt)
+    .mockImplementation(() => Promise.resolve(mockPage.splash ? mockPage.paintedAt : Date.now()))
+  jest.mocked(removePageSplash).mockImplementation(() => {
+    if (!mockPage.splash) return
+    mockPage.splash = false
+    // What the frame after the removal shows: the browser paints once the commit is over.
+    const at = Date.now()
+    void Promise.resolve().then(() => (removal = { at, drawn: drawn() }))
+  })
   jest.mocked(loadNavigationTree).mockClear()
   jest.mocked(loadNavigationTree).mockImplementation(
     () =>
@@ -44,81 +100,93 @@ beforeEach(() => {
 })
 afterEach(() => jest.useRealTimers())
 
-const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms))
+async function take(step: Step): Promise<void> {
+  await act(async () => {
+    if (step === 'tree arrives') arrive()
+    else if (step === 'tree fails') fail()
+    else if (step === 'two seconds pass') jest.advanceTimersByTime(2000)
+    else if (step === 'provider measures') {
+      mockSafeArea.measured = true
+      for (const measure of mockSafeArea.providers) measure()
+    } else fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+  })
+}
 
-describe('AppRoot with the navigation tree in a chunk of its own', () => {
+describe('AppRoot in the browser, with the navigation tree in a chunk of its own', () => {
   const log = captureLog(['warn'])
 
-  it('counts the two seconds from the page’s paint of the splash', async () => {
-    jest.mocked(pageSplashShownAt).mockReturnValue(Date.now() - 300)
-    render(<AppRoot />)
-    await act(async () => arrive())
+  // Orders of events: the tree's code before or after the two seconds, the provider's
+  // measurement before or after both, a failed chunk and its retry.
+  const orders: [Step[], 'Home' | 'failure'][] = [
+    [['tree arrives', 'provider measures', 'two seconds pass'], 'Home'],
+    [['provider measures', 'two seconds pass', 'tree arrives'], 'Home'],
+    [['tree arrives', 'two seconds pass', 'provider measures'], 'Home'],
+    [['two seconds pass', 'tree arrives', 'provider measures'], 'Home'],
+    [['two seconds pass', 'provider measures', 'tree arrives'], 'Home'],
+    [['tree fails', 'two seconds pass', 'provider measures'], 'failure'],
+    [['tree fails', 'two seconds pass', 'provider measures', 'Try again', 'tree arrives'], 'Home'],
+  ]
 
-    await wait(1699)
-    expect(screen.getByText(credit)).toBeTruthy()
-    await wait(1)
-    expect(screen.getByText('Home section')).toBeTruthy()
-    expect(screen.queryByText(credit)).toBeNull()
+  it.each(orders.map(([steps, last]) => [steps.join(', '), steps, last] as const))(
+    '%s: the page’s splash goes exactly when the app is revealed',
+    async (_order, steps, last) => {
+      render(<AppRoot />)
+      await act(async () => {})
+      for (const step of steps) {
+        await take(step)
+        // At every step a person sees the page's splash alone or the app's screen alone.
+        expect(seen()).toMatch(/^(page splash|Home|failure|busy)$/)
+      }
+
+      expect(mockPage.splash).toBe(false)
+      expect(drawn()).toBe(last)
+      expect(removal?.drawn).toMatch(/^(Home|failure)$/)
+      expect(removal!.at - mockPage.paintedAt).toBeGreaterThanOrEqual(2000)
+    },
+  )
+
+  it('keeps the page’s splash up through the two seconds, however early the tree is there', async () => {
+    render(<AppRoot />)
+    await take('tree arrives')
+    await act(async () => jest.advanceTimersByTime(1699))
+    expect(mockPage.splash).toBe(true)
+    await act(async () => jest.advanceTimersByTime(1))
+    expect(mockPage.splash).toBe(false)
+    expect(removal).toEqual({ at: mockPage.paintedAt + 2000, drawn: 'Home' })
   })
 
-  it('waits for a paint that is reported after the root has started', async () => {
-    render(<AppRoot />)
-    await act(async () => arrive())
-    await wait(100)
-    jest.mocked(pageSplashShownAt).mockReturnValue(Date.now())
-
-    await wait(1999)
-    expect(screen.getByText(credit)).toBeTruthy()
-    await wait(1)
-    expect(screen.getByText('Home section')).toBeTruthy()
-  })
-
-  it('counts from the page’s paint when it is reported a little after the root has started', async () => {
-    jest.mocked(hasPageSplash).mockReturnValue(true)
+  it('counts from the page’s paint when the page reports it after the root has started', async () => {
+    let report: (shownAt: number) => void = () => {}
+    jest.mocked(splashShownAt).mockReturnValue(new Promise((resolve) => (report = resolve)))
     const rootStart = Date.now()
     render(<AppRoot />)
-    await act(async () => arrive())
-    await wait(100)
-    jest.mocked(pageSplashShownAt).mockReturnValue(rootStart - 80)
+    await take('tree arrives')
+    await act(async () => jest.advanceTimersByTime(100))
+    await act(async () => report(rootStart - 80))
 
-    await wait(1819)
-    expect(screen.queryByText('Home section')).toBeNull()
-    await wait(1)
-    expect(screen.getByText('Home section')).toBeTruthy()
+    await act(async () => jest.advanceTimersByTime(1819))
+    expect(mockPage.splash).toBe(true)
+    await act(async () => jest.advanceTimersByTime(1))
+    expect(removal).toEqual({ at: rootStart + 1920, drawn: 'Home' })
   })
 
-  it('keeps the splash past two seconds until the tree’s code has arrived', async () => {
+  it('draws its own splash for two seconds where the page has none (a root made again)', async () => {
+    mockPage.splash = false
     render(<AppRoot />)
-    await wait(3500)
-    expect(screen.getByText(credit)).toBeTruthy()
-
-    await act(async () => arrive())
-    expect(screen.getByText('Home section')).toBeTruthy()
+    await take('tree arrives')
+    await act(async () => jest.advanceTimersByTime(1999))
+    expect(drawn()).toBe('app splash')
+    await act(async () => jest.advanceTimersByTime(1))
+    expect(drawn()).toBe('Home')
   })
 
-  it('leaves the page’s own splash up until Home takes its place', async () => {
-    jest.mocked(hasPageSplash).mockReturnValue(true)
+  it('asks for the tree’s code again on "Try again", and shows it being fetched', async () => {
     render(<AppRoot />)
-    await act(async () => arrive())
-    await wait(1999)
-    expect(screen.queryByText(credit)).toBeNull()
-    expect(removePageSplash).not.toHaveBeenCalled()
-
-    await wait(1)
-    expect(screen.getByText('Home section')).toBeTruthy()
-    expect(removePageSplash).toHaveBeenCalledTimes(1)
-  })
-
-  it('offers "Try again" after the splash when the tree’s code cannot load', async () => {
-    render(<AppRoot />)
-    await act(async () => fail())
-    await wait(2000)
-    expect(screen.queryByText(credit)).toBeNull()
+    await take('tree fails')
+    await take('two seconds pass')
     expect(log.firsts()).toEqual([new Error('Loading chunk failed')])
-
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
-    await act(async () => arrive())
-    expect(screen.getByText('Home section')).toBeTruthy()
+    await take('Try again')
+    expect(drawn()).toBe('busy')
     expect(loadNavigationTree).toHaveBeenCalledTimes(2)
   })
 })

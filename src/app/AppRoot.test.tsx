@@ -25,8 +25,9 @@ afterEach(() => jest.useRealTimers())
 const credit = 'Developed by: Dovecrest'
 
 describe('AppRoot', () => {
-  it('configures push once and shows the splash for exactly 2000 ms, then Home', () => {
+  it('configures push once and shows the splash for exactly 2000 ms, then Home', async () => {
     render(<AppRoot />)
+    await act(async () => {})
     expect(PushRegistration).toHaveBeenCalledTimes(1)
     expect(screen.getByText(credit)).toBeTruthy()
 

@@ -3,9 +3,9 @@
 #
 #   sh src/images/make-images.sh
 #
-# Needs (Debian): librsvg2-bin (rsvg-convert), pngquant, optipng and the
-# fonts in fonts-urw-base35 (P052 is used for the lettering).
-#   apt-get install -y librsvg2-bin pngquant optipng fonts-urw-base35
+# Needs (Debian): librsvg2-bin (rsvg-convert), pngquant, optipng, webp (cwebp) and
+# the fonts in fonts-urw-base35 (P052 is used for the lettering).
+#   apt-get install -y librsvg2-bin pngquant optipng webp fonts-urw-base35
 #
 # Sources:
 #   drawer.svg        menu icon (25x25 grid)
@@ -56,6 +56,10 @@ render icon.svg 180 "$WEB_ICONS/apple-touch-icon.png"
 
 ls -l drawer*.png logo*.png splash-image.png "$ASSETS"/*.png "$WEB_ICONS"/*.png
 
-# The web page paints the splash from its own HTML before the app's code arrives.
+# The web page paints the splash from its own HTML before the app's code arrives, from WebP copies
+# (cwebp, Debian package webp): a third of the PNGs' bytes on the page's first download.
 mkdir -p ../../public/splash
-cp logo.png logo@2x.png logo@3x.png splash-image.png ../../public/splash/
+for logo in logo logo@2x logo@3x; do
+  cwebp -quiet -q 80 -alpha_q 90 -m 6 -sharp_yuv "$logo.png" -o "../../public/splash/$logo.webp"
+done
+cwebp -quiet -q 75 -m 6 splash-image.png -o ../../public/splash/splash-image.webp

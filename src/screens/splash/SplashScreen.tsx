@@ -42,7 +42,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 400,
     borderBottomRightRadius: 400,
   },
-  logo: { width: 200, height: 200 },
+  // 200 by 200, smaller where the band is lower than that (a phone held sideways); round, so its
+  // corners never stand out below the band's arc.
+  logo: { width: 'auto', height: '100%', maxHeight: 200, aspectRatio: 1, borderRadius: '50%' },
   gap: { flex: 1 },
   taglineArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tagline: { fontSize: 20, fontWeight: '600', color: colors.brand, textAlign: 'center' },

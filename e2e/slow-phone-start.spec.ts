@@ -1,0 +1,105 @@
+import { type Page } from '@playwright/test'
+
+import { expect, expectShown, isShown, test } from './fixtures'
+
+// A fresh start of the release build on a slow phone: Chromium's CPU throttling, and for some
+// starts the slow network of a crowded venue. Which of the splash's timer, the tree's code and the
+// first layout comes first is a race, so each profile starts the app several times.
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
+const profiles = [
+  { name: '4× CPU and a slow network', rate: 4, network: slowNetwork, starts: 6 },
+  { name: '6× CPU', rate: 6, network: undefined, starts: 3 },
+]
+
+const credit = 'Developed by: Dovecrest'
+const homeWithinMs = 25_000
+
+/** What the page saw when its own splash went, on the page's clock. */
+type SplashEnd = { at: number; homeOnTop: boolean }
+type Timeline = { painted: number; splashEnd: SplashEnd | undefined }
+
+/** Makes the page's phone as slow as the profile: its CPU, and its network when it names one. */
+async function slowDown(page: Page, profile: (typeof profiles)[number]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.rate })
+  if (!profile.network) return
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', profile.network)
+}
+
+test.describe('a fresh start on a slow phone', () => {
+  test.use({ viewport: { width: 412, height: 823 } })
+
+  for (const profile of profiles) {
+    for (let start = 1; start <= profile.starts; start++) {
+      test(`${profile.name}, start ${start}: the splash for two seconds, then Home on top`, async ({
+        page,
+      }) => {
+        test.setTimeout(homeWithinMs + 15_000)
+        await slowDown(page, profile)
+        // The moment the page's own splash leaves, and whether Home's header is on top in that
+        // very frame: no poll from outside the page can see that moment.
+        await page.addInitScript(() => {
+          document.addEventListener('DOMContentLoaded', () => {
+            const watch = new MutationObserver(() => {
+              if (document.getElementById('splash')) return
+              watch.disconnect()
+              const menu = document.querySelector('[aria-label="Menu"]')
+              const box = menu?.getBoundingClientRect()
+              const top =
+                box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+              const end: SplashEnd = {
+                at: performance.now(),
+                homeOnTop: !!top && !!menu?.contains(top),
+              }
+              ;(window as unknown as { splashEnd: SplashEnd }).splashEnd = end
+            })
+            watch.observe(document.body, { childList: true })
+          })
+        })
+
+        const navigated = Date.now()
+        await page.goto('/', { waitUntil: 'commit' })
+        const splash = page.getByText(credit)
+        await expectShown(splash, homeWithinMs)
+        // Samples of the splash on top, each between two readings of the page's clock.
+        const register = page.getByRole('button', { name: 'Register' })
+        const samples: { before: number; after: number; onTop: boolean }[] = []
+        const now = () => page.evaluate(() => performance.now())
+        while (!(await isShown(register))) {
+          expect(Date.now() - navigated, 'Home shown in time').toBeLessThan(homeWithinMs)
+          const before = await now()
+          const onTop = await isShown(splash)
+          samples.push({ before, after: await now(), onTop })
+        }
+        const homeShown = await now()
+
+        const { painted, splashEnd } = await page.evaluate((): Timeline => ({
+          painted: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+          splashEnd: (window as unknown as { splashEnd?: SplashEnd }).splashEnd,
+        }))
+        console.log(
+          `${profile.name}, start ${start}: splash painted ${Math.round(painted)} ms, ` +
+            `gone ${Math.round(splashEnd?.at ?? NaN)} ms, "Register" seen on top ` +
+            `${Math.round(homeShown)} ms after navigation start`,
+        )
+        // The page's splash went once its two seconds were over, with Home on top in its place,
+        // and until then nothing covered it.
+        expect(splashEnd).toBeDefined()
+        expect(splashEnd!.at - painted).toBeGreaterThanOrEqual(1900)
+        expect(splashEnd!.homeOnTop).toBe(true)
+        // A check that outlasts its own one-second limit says nothing either way.
+        const covered = samples.filter(
+          ({ before, after, onTop }) => after < splashEnd!.at && after - before < 1000 && !onTop,
+        )
+        expect(covered, 'the splash covered while it was up').toEqual([])
+        expect(await isShown(splash)).toBe(false)
+      })
+    }
+  }
+})
