@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native'
 
 import { recordSlug, type SlugScheme } from '../screens/details/recordSlugs'
-import { type RootRouteEntry, rootRouteNames, rootRoutes } from './routes'
+import { rootRouteNames, rootRoutes } from './routes'
 import { type Section, sections } from './sections'
 import { type DetailRoute, type DrawerParamList, type RootStackParamList } from './types'
 
@@ -21,7 +21,7 @@ const sectionScreens = Object.fromEntries(
 
 /** The routes above the drawer with an address of their own, such as "/general-pass". */
 const pathRoutes = rootRouteNames.flatMap((name) => {
-  const address: RootRouteEntry<typeof name>['address'] = rootRoutes[name].address
+  const { address } = rootRoutes[name]
   return address !== undefined && 'path' in address ? [[name, address.path] as const] : []
 })
 
@@ -29,7 +29,7 @@ type Detail = { route: DetailRoute; section: Section; slugs: SlugScheme }
 
 /** The detail routes, each under the address of the section whose list opens it. */
 const details: readonly Detail[] = rootRouteNames.flatMap((name) => {
-  const address: RootRouteEntry<typeof name>['address'] = rootRoutes[name].address
+  const { address } = rootRoutes[name]
   if (address === undefined || !('section' in address)) return []
   const section = sections.find((s) => s.drawerRoute === address.section)
   if (section === undefined) return []
