@@ -86,19 +86,6 @@ for (const detail of details) {
       await expect.poll(() => new URL(page.url()).pathname).toBe(`/${detail.address.split('/')[1]}`)
     })
 
-    test('opens it after a fresh start with nothing stored', async ({ page, devServer }) => {
-      await page.goto(detail.address)
-      await detail.shown(page)
-      expect(new URL(page.url()).pathname).toBe(detail.address)
-      // Found in the list its section shows, loaded as the section loads it.
-      expect((await devServer.requests(detail.endpoint)).length).toBeGreaterThan(0)
-      if (detail.storeKey !== undefined) {
-        expect(await page.evaluate((key) => localStorage.getItem(key), detail.storeKey)).toContain(
-          detail.row,
-        )
-      }
-    })
-
     if (detail.storeKey !== undefined) {
       test('opens it from the stored list after a fresh start, with the server down', async ({
         page,
@@ -114,6 +101,31 @@ for (const detail of details) {
         await page.goto(detail.address)
         await detail.shown(page)
         expect(await devServer.requests(detail.endpoint)).toHaveLength(asked)
+      })
+    }
+  })
+}
+
+const windows = [
+  { window: 'a phone window', viewport: { width: 360, height: 720 } },
+  { window: 'a desktop window', viewport: { width: 1440, height: 900 } },
+]
+
+for (const { window, viewport } of windows) {
+  test.describe(`a shared address opened afresh on ${window}, with nothing stored`, () => {
+    test.use({ viewport })
+    for (const detail of details) {
+      test(`shows ${detail.kind}`, async ({ page, devServer }) => {
+        await page.goto(detail.address)
+        await detail.shown(page)
+        expect(new URL(page.url()).pathname).toBe(detail.address)
+        // Found in the list its section shows, loaded as the section loads it.
+        expect((await devServer.requests(detail.endpoint)).length).toBeGreaterThan(0)
+        const stored = await page.evaluate(
+          (key) => localStorage.getItem(key ?? ''),
+          detail.storeKey,
+        )
+        expect(stored?.includes(detail.row) ?? detail.storeKey === undefined).toBe(true)
       })
     }
   })

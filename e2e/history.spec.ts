@@ -22,9 +22,8 @@ async function expectSection(page: Page, title: string, path: string) {
   await expect.poll(() => pathname(page)).toBe(path)
 }
 
-test('Back and Forward retrace the sections a visitor went through, and Back never leaves the app', async ({
-  page,
-}) => {
+/** Home, About, Blog, then Back and Forward over the same steps. */
+async function retraceSections(page: Page) {
   await openApp(page)
   await openSection(page, 'About')
   await expectSection(page, 'About', '/about')
@@ -50,6 +49,19 @@ test('Back and Forward retrace the sections a visitor went through, and Back nev
     'color',
     'rgb(255, 0, 0)',
   )
+}
+
+test('Back and Forward retrace the sections a visitor went through, and Back never leaves the app', async ({
+  page,
+}) => {
+  await retraceSections(page)
+})
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1440, height: 900 } })
+  test('Back and Forward retrace the sections as on a phone', async ({ page }) => {
+    await retraceSections(page)
+  })
 })
 
 test('Back and Forward move between a list and the post opened from it', async ({ page }) => {
