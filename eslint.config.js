@@ -187,6 +187,16 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     ...playwright.configs['flat/recommended'],
   },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      // The journeys' own checks (expectShown, expectSection, …) assert through expect inside.
+      'playwright/expect-expect': [
+        'warn',
+        { assertFunctionPatterns: ['^expect[A-Z]', '^retrace[A-Z]'] },
+      ],
+    },
+  },
   // Temporary, until these journeys are rewritten: each waits a fixed time, reads the page
   // without retrying, or branches inside a test. Remove a file here once it passes.
   {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, openApp, test } from './fixtures'
+import { expect, expectShown, openApp, test } from './fixtures'
 import { openSection } from './sections'
 
 // "Home" is also the first section's title, so it is no sign of a missing one.
@@ -70,5 +70,25 @@ test('no header ever shows a route name, even while a screen’s code is on its 
 
   const shown = await headers()
   expect(shown).toEqual(expect.arrayContaining(['General Pass', 'Blog', 'Opening Ceremony']))
+  expect(shown.filter((title) => routeNames.includes(title))).toEqual([])
+})
+
+test('a detail opened from its address never shows a route name while its record is found', async ({
+  page,
+}) => {
+  const headers = await recordHeaders(page)
+  // The list is held back, so the detail waits for its record for a while.
+  await page.route('**/api/speaker', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    await route.continue()
+  })
+  await page.goto('/speakers/amara-quillfeather')
+  await expectShown(page.getByRole('heading', { name: 'Amara Quillfeather', exact: true }))
+  await expect(page).toHaveTitle('Amara Quillfeather · Larkspire')
+
+  await page.goto('/gallery/opening-ceremony')
+  await expectShown(page.getByRole('heading', { name: 'Opening Ceremony', exact: true }))
+
+  const shown = await headers()
   expect(shown.filter((title) => routeNames.includes(title))).toEqual([])
 })

@@ -86,10 +86,8 @@ test('a page opened before an update still opens its screens offline; the next s
   await expect(page.getByRole('img', { name: photo, exact: true })).toBeVisible()
   expect((await loadedCode(page)).some((name) => name.includes(renamed))).toBe(false)
 
+  // The reload opens the photo again from its address, now with the new build's viewer.
   await page.reload()
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
-  await openSection(page, 'Gallery')
-  await page.getByRole('button', { name: photo }).click()
-  await expect(page.getByRole('img', { name: photo, exact: true })).toBeVisible()
+  await expect(page.getByRole('img', { name: photo, exact: true })).toBeVisible({ timeout: 10_000 })
   expect((await loadedCode(page)).some((name) => name.includes(renamed))).toBe(true)
 })

@@ -9,7 +9,7 @@ import { MenuButton } from './MenuButton'
 import { screenCard } from './screenCard'
 import { type Section, sections } from './sections'
 import { type DrawerParamList, type SectionParamList } from './types'
-import { drawerScreenListeners } from './webNavigation'
+import { drawerBackBehavior, drawerScreenListeners } from './webNavigation'
 
 const SectionStack = createStackNavigator<SectionParamList>()
 
@@ -46,6 +46,7 @@ export function SectionDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="NavScreen1"
+      backBehavior={drawerBackBehavior}
       screenListeners={drawerScreenListeners}
       drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
       screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}

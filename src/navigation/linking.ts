@@ -5,24 +5,12 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native'
 
-import { sections } from './sections'
-import { type DrawerParamList, type DrawerRoute, type RootStackParamList } from './types'
+import { recordSlug, type SlugScheme } from '../screens/details/recordSlugs'
+import { rootRouteNames, rootRoutes } from './routes'
+import { type Section, sections } from './sections'
+import { type DetailRoute, type DrawerParamList, type RootStackParamList } from './types'
 
-type PushedRoute = {
-  path: string
-  /** The section whose list opens the route. */ from?: DrawerRoute
-}
-
-/**
- * The routes pushed above the drawer that have an address. Records are not put into addresses,
- * so a detail address opened afresh (a reload, a shared link) shows the list it came from.
- */
-const pushedRoutes = {
-  BlogDetails: { path: 'blog/post', from: 'NavScreen7' },
-  GalleryDetails: { path: 'gallery/photo', from: 'NavScreen6' },
-  SpeakersDetails: { path: 'speakers/speaker', from: 'NavScreen3' },
-  GeneralPass: { path: 'general-pass' },
-} satisfies Partial<Record<keyof RootStackParamList, PushedRoute>>
+type State = NonNullable<ReturnType<typeof getStateFromPath>>
 
 const sectionScreens = Object.fromEntries(
   sections.map(({ drawerRoute, stackRoute, path }) => [
@@ -31,11 +19,28 @@ const sectionScreens = Object.fromEntries(
   ]),
 ) as PathConfigMap<DrawerParamList>
 
+/** The routes above the drawer with an address of their own, such as "/general-pass". */
+const pathRoutes = rootRouteNames.flatMap((name) => {
+  const { address } = rootRoutes[name]
+  return address !== undefined && 'path' in address ? [[name, address.path] as const] : []
+})
+
+type Detail = { route: DetailRoute; section: Section; slugs: SlugScheme }
+
+/** The detail routes, each under the address of the section whose list opens it. */
+const details: readonly Detail[] = rootRouteNames.flatMap((name) => {
+  const { address } = rootRoutes[name]
+  if (address === undefined || !('section' in address)) return []
+  const section = sections.find((s) => s.drawerRoute === address.section)
+  if (section === undefined) return []
+  return [{ route: name as DetailRoute, section, slugs: address.slugs as SlugScheme }]
+})
+
 const config = {
   initialRouteName: 'Home' as const,
   screens: {
     Home: { screens: sectionScreens },
-    ...Object.fromEntries(Object.entries(pushedRoutes).map(([route, { path }]) => [route, path])),
+    ...Object.fromEntries(pathRoutes),
   } as PathConfigMap<RootStackParamList>,
 }
 
@@ -43,28 +48,42 @@ function withoutQuery(path: string): string {
   return path.replace(/[?#].*$/, '')
 }
 
-function trimmed(path: string): string {
-  return withoutQuery(path).replace(/^\/+|\/+$/g, '')
-}
-
-/** The navigation state an address opens; an address the app does not know opens Home. */
-export function stateForPath(path: string): ReturnType<typeof getStateFromPath> {
-  const address = trimmed(path)
-  const pushed = Object.values(pushedRoutes).find((route) => route.path === address)
-  if (pushed !== undefined && 'from' in pushed) {
-    const section = sections.find((s) => s.drawerRoute === pushed.from)
-    return getStateFromPath(`/${section?.path ?? ''}`, config)
+/**
+ * The navigation state an address opens. Addresses match whatever their letter case. A section's
+ * address followed by one more part opens that section's detail screen above it, which finds its
+ * record by that part, its slug; an address the app does not know opens Home.
+ */
+export function stateForPath(path: string): State {
+  const address = withoutQuery(path)
+    .replace(/^\/+|\/+$/g, '')
+    .toLowerCase()
+  const [first, slug, ...more] = address.split('/')
+  const detail = details.find((d) => d.section.path === first)
+  if (detail !== undefined && slug !== undefined && slug !== '' && more.length === 0) {
+    const list = stateForPath(`/${first}`)
+    // Opened from an address, a detail route has no record yet: its address names it.
+    const shown = { name: detail.route, path: `/${first}/${slug}` }
+    return { ...list, index: list.routes.length, routes: [...list.routes, shown] } as State
   }
   // The state remembers the address it came from, and the browser is given that address back.
-  return getStateFromPath(`/${address}`, config) ?? getStateFromPath('/', config)
+  return getStateFromPath(`/${address}`, config) ?? (getStateFromPath('/', config) as State)
 }
 
-/** The address of a navigation state: the route's path alone, never its parameters. */
+/**
+ * The address of a navigation state. A detail screen's is its section's and its record's slug,
+ * never the record itself.
+ */
 export function pathForState(state: Parameters<typeof getPathFromState>[0]): string {
+  const focused = state.routes[state.index ?? state.routes.length - 1]
+  const detail = details.find((d) => d.route === focused?.name)
+  if (focused !== undefined && detail !== undefined) {
+    if (focused.params === undefined) return focused.path ?? `/${detail.section.path}`
+    return `/${detail.section.path}/${encodeURIComponent(recordSlug(focused.params, detail.slugs))}`
+  }
   return withoutQuery(getPathFromState(state, config))
 }
 
-/** Addresses for the web app: each section and each pushed screen a visitor can reach. */
+/** Addresses for the web app: each section and each screen a visitor can reach. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config,

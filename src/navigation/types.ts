@@ -4,13 +4,16 @@ import { type StackScreenProps } from '@react-navigation/stack'
 
 import { type BlogPostRecord, type GalleryEventRecord, type SpeakerRecord } from '../api/records'
 
-/** The outer stack. Detail routes take the tapped record itself as their parameters. */
+/**
+ * The outer stack. Detail routes take the tapped record itself as their parameters; opened from a
+ * web address they have none, and the screen finds its record by the address (`route.path`).
+ */
 export type RootStackParamList = {
   Welcome: undefined
   Home: NavigatorScreenParams<DrawerParamList> | undefined
-  BlogDetails: BlogPostRecord
-  GalleryDetails: GalleryEventRecord
-  SpeakersDetails: SpeakerRecord
+  BlogDetails: BlogPostRecord | undefined
+  GalleryDetails: GalleryEventRecord | undefined
+  SpeakersDetails: SpeakerRecord | undefined
   ViewPagerP: undefined
   GeneralPass: undefined
   CustomSidebarMenu: undefined
@@ -43,6 +46,8 @@ export type SectionParamList = {
   Tenth: undefined
 }
 
+export type RootRoute = keyof RootStackParamList
+export type DetailRoute = 'BlogDetails' | 'GalleryDetails' | 'SpeakersDetails'
 export type SectionRoute = keyof SectionParamList
 export type DrawerRoute = keyof DrawerParamList
 

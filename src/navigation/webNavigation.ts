@@ -1,10 +1,8 @@
 import { type DrawerRoute } from './types'
-import { type ContainerProps } from './webNavigationTypes'
 
-// On phones the navigation tree has no addresses and no document title, and only the side menu
-// moves its highlight.
-
-export const containerProps: ContainerProps = {}
+// On phones only the side menu moves its highlight, and Back in a section returns to Home.
 
 export const drawerScreenListeners:
   ((props: { route: { name: DrawerRoute } }) => object) | undefined = undefined
+
+export const drawerBackBehavior: 'fullHistory' | undefined = undefined

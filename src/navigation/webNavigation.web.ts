@@ -1,20 +1,6 @@
 import { setCurrentScreenIndex } from './currentScreenIndex'
-import { linking } from './linking'
 import { sections } from './sections'
 import { type DrawerRoute } from './types'
-import { type ContainerProps } from './webNavigationTypes'
-
-const festival = 'Larkspire'
-
-/** The browser tab names the screen and the festival. */
-export function documentTitle(title: unknown): string {
-  return typeof title === 'string' && title !== '' ? `${title} · ${festival}` : festival
-}
-
-export const containerProps: ContainerProps = {
-  linking,
-  documentTitle: { formatter: (options) => documentTitle(options?.title) },
-}
 
 /**
  * In the browser an address, Back or Forward can change the section shown, so the side menu's
@@ -26,3 +12,9 @@ export const drawerScreenListeners = ({ route }: { route: { name: DrawerRoute } 
     if (position >= 0) setCurrentScreenIndex(position)
   },
 })
+
+/**
+ * The browser's Back and Forward retrace the sections a visitor went through one by one, as on a
+ * web site: the drawer keeps every section shown, in order, not only Home and the last one.
+ */
+export const drawerBackBehavior = 'fullHistory'

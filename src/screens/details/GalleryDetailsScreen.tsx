@@ -2,14 +2,38 @@ import { useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
+import { ListCache } from '../../api/ListCache'
 import { readPicture, readText } from '../../api/recordReader'
+import { type GalleryEventRecord } from '../../api/records'
+import { useCachedList } from '../../api/useCachedList'
 import { colors, spacing } from '../../common'
 import { type RootScreenProps } from '../../navigation/types'
+import { AddressedRecord } from './AddressedRecord'
 import { PictureViewer } from './PictureViewer'
+import { pictureSlugs } from './recordSlugs'
 
-/** One gallery photo in a full-screen viewer on black, under the event's title. */
-export function GalleryDetailsScreen({ route }: RootScreenProps<'GalleryDetails'>) {
-  const photo = route.params
+/**
+ * One gallery photo in a full-screen viewer on black, under the event's title; from a web address,
+ * found in the stored Gallery list.
+ */
+export function GalleryDetailsScreen({ route, navigation }: RootScreenProps<'GalleryDetails'>) {
+  if (route.params !== undefined) return <Photo photo={route.params} />
+  return (
+    <AddressedRecord
+      useList={useGalleryList}
+      scheme={pictureSlugs}
+      path={route.path}
+      navigation={navigation}
+      headerTitle={(photo) => readText(photo, 'event_title')}
+    >
+      {(photo) => <Photo photo={photo} />}
+    </AddressedRecord>
+  )
+}
+
+const useGalleryList = () => useCachedList<GalleryEventRecord>(ListCache.gallery)
+
+function Photo({ photo }: { photo: GalleryEventRecord }) {
   const title = readText(photo, 'event_title')
   const address = readPicture(photo, 'imagepath')
   const [failed, setFailed] = useState(false)

@@ -6,6 +6,7 @@ import { readPicture, readText } from '../../api/recordReader'
 import { type BlogPostRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { type SectionNavigation } from '../../navigation/types'
+import { openedFrom } from '../details/recordSlugs'
 import { PictureRow } from './PictureRow'
 import { RecordList } from './RecordList'
 import { rowText } from './rowText'
@@ -21,7 +22,11 @@ export function BlogScreen() {
           imagepath={readPicture(post, 'imagepath')}
           label={readText(post, 'news_title')}
           pictureSize={130}
-          onPress={post === null ? undefined : () => navigation.navigate('BlogDetails', post)}
+          onPress={
+            post === null
+              ? undefined
+              : () => navigation.navigate('BlogDetails', openedFrom(post, state.data))
+          }
         >
           <Text numberOfLines={5} style={rowText.title}>
             {readText(post, 'news_title')}

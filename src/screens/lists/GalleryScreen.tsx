@@ -8,6 +8,7 @@ import { type GalleryEventRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { Card, CardSection, colors } from '../../common'
 import { type SectionNavigation } from '../../navigation/types'
+import { openedFrom } from '../details/recordSlugs'
 import { RecordList } from './RecordList'
 
 /** Two photos to a row; an odd last one stands alone and takes the whole row. */
@@ -42,7 +43,7 @@ export function GalleryScreen() {
         if (event === null) return <View style={styles.cell}>{card}</View>
         return (
           <TouchableOpacity
-            onPress={() => navigation.navigate('GalleryDetails', event)}
+            onPress={() => navigation.navigate('GalleryDetails', openedFrom(event, state.data))}
             accessibilityRole="button"
             accessibilityLabel={title}
             style={styles.cell}

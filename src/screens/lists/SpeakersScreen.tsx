@@ -6,6 +6,7 @@ import { readPicture, readText } from '../../api/recordReader'
 import { type SpeakerRecord } from '../../api/records'
 import { useFetchedList } from '../../api/useFetchedList'
 import { type SectionNavigation } from '../../navigation/types'
+import { openedFrom } from '../details/recordSlugs'
 import { PictureRow } from './PictureRow'
 import { RecordList } from './RecordList'
 import { rowText } from './rowText'
@@ -24,7 +25,9 @@ export function SpeakersScreen() {
           label={readText(speaker, 'slug')}
           pictureSize={130}
           onPress={
-            speaker === null ? undefined : () => navigation.navigate('SpeakersDetails', speaker)
+            speaker === null
+              ? undefined
+              : () => navigation.navigate('SpeakersDetails', openedFrom(speaker, state.data))
           }
         >
           <Text numberOfLines={3} style={rowText.title}>

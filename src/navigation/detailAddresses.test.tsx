@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { render, screen } from '@testing-library/react-native'
+import { type ComponentType } from 'react'
+import { Text } from 'react-native'
+
+import { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
+import { GalleryDetailsScreen } from '../screens/details/GalleryDetailsScreen'
+import { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
+import { settingsServer } from '../testing/testSettings'
+import { rootRouteOptions } from './rootRouteOptions'
+import { type DetailRoute, type RootStackParamList } from './types'
+
+jest.mock('../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/testSettings').testSettings(),
+)
+
+const server = settingsServer()
+
+const Stack = createStackNavigator<RootStackParamList>()
+
+function TheList() {
+  return <Text>The section’s list</Text>
+}
+
+/** A detail screen as a web address opens it: above its section, with no record of its own. */
+function openAddress(route: DetailRoute, screenOfRoute: ComponentType<object>, path: string) {
+  render(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: route, path }] }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={TheList} />
+        <Stack.Screen
+          name={route}
+          component={screenOfRoute}
+          options={rootRouteOptions[route] as object}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  )
+}
+
+const text = (shown: string) =>
+  screen.findByText(` ${shown} `, { exact: true, normalizer: (s) => s })
+
+const posts = [
+  { news_title: 'Opening Day', news_description: '<p>Doors at nine.</p>', imagepath: 'x' },
+  { news_title: 'Opening <b>Day</b>', news_description: 'Doors at ten.', imagepath: 'x' },
+]
+const speakers = [{ slug: 'Amara Quillfeather', short_info: '<p>Sea stories.</p>', imagepath: 'x' }]
+const photos = [{ event_title: 'Opening Ceremony', imagepath: 'http://127.0.0.1:9/e.jpg' }]
+
+beforeEach(async () => {
+  await AsyncStorage.clear()
+})
+
+describe('a detail screen opened from a web address', () => {
+  it('finds a post in the stored Blog list by its slug, the second of two namesakes too', async () => {
+    await AsyncStorage.setItem('Blog', JSON.stringify(posts))
+    openAddress('BlogDetails', BlogDetailsScreen as ComponentType<object>, '/blog/opening-day-2')
+    expect(screen.getByLabelText('Loading')).toBeTruthy()
+    expect(await text('Doors at ten.')).toBeTruthy()
+    expect(screen.getByRole('heading', { name: 'Blog' })).toBeTruthy()
+    expect(server.requestCount('api/blog')).toBe(0)
+  })
+
+  it('downloads and stores the Blog list when the store has none, as the section would', async () => {
+    server.list('api/blog', posts)
+    openAddress('BlogDetails', BlogDetailsScreen as ComponentType<object>, '/blog/opening-day')
+    expect(await text('Doors at nine.')).toBeTruthy()
+    expect(JSON.parse((await AsyncStorage.getItem('Blog')) ?? '')).toEqual(posts)
+  })
+
+  it('asks the server for the speakers, and names the header after the speaker found', async () => {
+    server.list('api/speaker', speakers)
+    openAddress(
+      'SpeakersDetails',
+      SpeakerDetailsScreen as ComponentType<object>,
+      '/speakers/amara-quillfeather',
+    )
+    expect(await text('Sea stories.')).toBeTruthy()
+    expect(screen.getByRole('heading', { name: 'Amara Quillfeather' })).toBeTruthy()
+    expect(server.requestCount('api/speaker')).toBe(1)
+  })
+
+  it('finds a picture in the stored Gallery list and names the header after its event', async () => {
+    await AsyncStorage.setItem('Gallery', JSON.stringify(photos))
+    openAddress(
+      'GalleryDetails',
+      GalleryDetailsScreen as ComponentType<object>,
+      '/gallery/opening-ceremony',
+    )
+    expect(await screen.findByRole('heading', { name: 'Opening Ceremony' })).toBeTruthy()
+    expect(screen.getByLabelText('Opening Ceremony')).toBeTruthy()
+  })
+
+  it.each([
+    ['a slug no post has', JSON.stringify(posts), '/blog/closing-night'],
+    ['a list of entries that are no records', '[null, 3, "Opening Day"]', '/blog/opening-day'],
+  ])('with %s, gives way to the section’s list', async (_case, stored, path) => {
+    await AsyncStorage.setItem('Blog', stored)
+    openAddress('BlogDetails', BlogDetailsScreen as ComponentType<object>, path)
+    expect(await screen.findByText('The section’s list')).toBeTruthy()
+  })
+})

@@ -1,0 +1,14 @@
+import { linking } from './linking'
+import { type ContainerProps } from './webNavigationTypes'
+
+const festival = 'Larkspire'
+
+/** The browser tab names the screen and the festival. */
+export function documentTitle(title: unknown): string {
+  return typeof title === 'string' && title !== '' ? `${title} · ${festival}` : festival
+}
+
+export const containerProps: ContainerProps = {
+  linking,
+  documentTitle: { formatter: (options) => documentTitle(options?.title) },
+}
