@@ -102,19 +102,22 @@ export async function afterPaint(page: Page): Promise<void> {
 
 const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b)
 
-/** Reads `read` until two looks in a row agree (a motion or a list's drawing has ended). */
+/** Reads `read` until two looks 250 ms apart agree: a motion or a list's drawing has ended. */
 export async function settled<Value>(
   read: () => Promise<Value>,
   alike: (a: Value, b: Value) => boolean = sameJson,
 ): Promise<Value> {
-  let last = await read()
+  let last: { value: Value } | undefined
   await expect
-    .poll(async () => {
-      const now = await read()
-      const still = alike(now, last)
-      last = now
-      return still
-    })
+    .poll(
+      async () => {
+        const now = await read()
+        const still = last !== undefined && alike(now, last.value)
+        last = { value: now }
+        return still
+      },
+      { intervals: [250] },
+    )
     .toBe(true)
-  return last
+  return last!.value
 }

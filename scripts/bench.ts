@@ -169,12 +169,12 @@ async function startFigures(browser: Browser): Promise<void> {
         (median(homes) ?? Infinity) <= medianLimit &&
         (worst(homes) ?? Infinity) <= (worstLimit ?? Infinity),
     )
-    const gaps = list.map((start) => start.returnGap)
+    // Only a start that ended on Home has a return visit; one whose slider and offer never came
+    // counts as missing.
+    const gaps = list.flatMap((start) => (start.home === undefined ? [] : [start.returnGap]))
     const figure = `${phone}, return visit: Home's header to its slider and offer on top`
-    const seen = ` (${gaps.filter((gap) => gap !== undefined && !Number.isNaN(gap)).length} seen)`
-    if (returnTarget)
-      check(figure, median(gaps), ms, returnTarget, `, worst ${ms(worst(gaps))}${seen}`)
-    else row(figure, spread(gaps, ms) + seen)
+    const visits = `median ${ms(median(gaps))}, worst ${ms(worst(gaps))} (${gaps.length} visits)`
+    row(figure, visits, returnTarget, returnTarget ? meets(median(gaps), returnTarget) : undefined)
   }
 }
 
@@ -185,8 +185,11 @@ async function lighthouseFigures(): Promise<void> {
     repeat(`Lighthouse (${method})`, runs, () =>
       lighthouseRun(webUrl, { chromePath: chromePath ?? '', args, port: port++ }, method),
     )
-  const onHome = (list: LighthouseResult[]) =>
-    ` (${list.length} runs, ${list.filter((result) => result.endedOnHome).length} ended on Home)`
+  const onHome = (list: LighthouseResult[]) => {
+    const problems = [...new Set(list.flatMap((result) => result.problem ?? []))]
+    const ended = list.filter((result) => result.endedOnHome).length
+    return ` (${list.length} runs, ${ended} ended on Home${problems.map((p) => `; ${p}`).join('')})`
+  }
   const results = await measure('simulate')
   const of = (field: keyof LighthouseResult) => medianOf(results, field)
   const score = (value: number | undefined) => String(value)

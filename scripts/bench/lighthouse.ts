@@ -92,6 +92,8 @@ export async function lighthouseRun(
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       endedOnHome: seen.onHome,
+      // Why there is no performance score, when there is none (its code, as "NO_FCP").
+      problem: /\(([A-Z_]+)\)/.exec(lhr.audits['total-blocking-time']?.errorMessage ?? '')?.[1],
     }
   } finally {
     await browser.close()

@@ -92,7 +92,8 @@ export async function measureStart(
       const seen = (await waitFor(page, ['header', 'slider', 'offer'], timeoutMs))
         ? (await page.evaluate(readProbe)).seen
         : {}
-      returnGap = Math.max(seen.slider ?? NaN, seen.offer ?? NaN) - (seen.header ?? NaN)
+      const gap = Math.max(seen.slider ?? NaN, seen.offer ?? NaN) - (seen.header ?? NaN)
+      returnGap = Number.isNaN(gap) ? undefined : gap
     }
     return {
       splash,

@@ -39,6 +39,8 @@ export type BenchProbe = {
   watching: Record<string, string>
   watch(name: string, xpath: string): void
   frame(): void
+  /** Takes in the long tasks the browser has noted but not yet reported. */
+  flush(): void
 }
 
 type BenchWindow = Window & { __bench?: BenchProbe }
@@ -73,6 +75,11 @@ function installProbe(
       }
       if (Object.keys(probe.watching).length > 0) requestAnimationFrame(() => probe.frame())
     },
+    flush() {
+      for (const entry of longTasks.takeRecords()) {
+        probe.longTasks.push([entry.startTime, entry.duration])
+      }
+    },
   }
   ;(window as BenchWindow).__bench = probe
   performance.setResourceTimingBufferSize?.(100_000)
@@ -81,9 +88,10 @@ function installProbe(
       if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime
     }
   }).observe({ type: 'paint', buffered: true })
-  new PerformanceObserver((list) => {
+  const longTasks = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration])
-  }).observe({ type: 'longtask', buffered: true })
+  })
+  longTasks.observe({ type: 'longtask', buffered: true })
   // A tap starts at the finger's touch: presses may act on release, before any click event.
   document.addEventListener('pointerdown', () => probe.taps.push(performance.now()), true)
   // The splash may come with the page's HTML, so its arrival is watched from the first node on.
@@ -109,6 +117,7 @@ export const probeScript = `(${installProbe.toString()})(
 export function readProbe() {
   const probe = (window as BenchWindow).__bench
   if (!probe) throw new Error('the bench probe is not in the page')
+  probe.flush()
   const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
     (entry) => ({
       url: entry.name,
