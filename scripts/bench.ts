@@ -235,7 +235,14 @@ async function storedListFigures(browser: Browser): Promise<void> {
   const photos = await repeat('Home, 10,000 photos', runs, () =>
     homeWithPhotos(browser, webUrl, apiBase, 10_000),
   )
-  check('Home with 10,000 photos: longest task', medianOf(photos, 'longestTask'), ms, '≤ 200 ms')
+  // The browser notes tasks of 50 ms and more only.
+  const longest = (value?: number) => (value === 0 ? 'none of 50 ms or more' : ms(value))
+  check(
+    'Home with 10,000 photos: longest task',
+    medianOf(photos, 'longestTask'),
+    longest,
+    '≤ 200 ms',
+  )
   row(
     'Home with 10,000 photos: "Register" after navigation start',
     seconds(medianOf(photos, 'home')),
