@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures'
+import { expect, openApp, openSection, test } from './fixtures'
 
 const apiPaths = [
   'api/event',
@@ -17,9 +17,7 @@ test('About shows the logo and both paragraphs with the festival server down', a
   await openApp(page)
   const requestsBefore = (await devServer.requests()).length
 
-  await page.getByRole('button', { name: 'Menu' }).click()
-  await page.getByRole('button', { name: 'About', exact: true }).click()
-  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible()
+  await openSection(page, 'About')
 
   const logo = page.getByRole('img', { name: 'Larkspire book festival logo', exact: true })
   await expect(logo).toBeVisible()

@@ -1,5 +1,4 @@
-import { expect, openApp, test } from './fixtures'
-import { openSection, picture } from './sections'
+import { expect, expectShown, openApp, openSection, picture, startAgain, test } from './fixtures'
 
 const posts = [
   {
@@ -25,7 +24,7 @@ test('Blog downloads its list once and after a reload shows the stored rows with
   await openSection(page, 'Blog')
 
   for (const { news_title } of posts) {
-    await expect(page.getByRole('button', { name: news_title })).toBeVisible()
+    await expectShown(page.getByRole('button', { name: news_title }))
   }
   // The picture is there, and unnamed: the row's text already says what it shows.
   const rowPicture = page.getByRole('button', { name: 'Programme out now' }).locator('img')
@@ -38,12 +37,11 @@ test('Blog downloads its list once and after a reload shows the stored rows with
     path: 'api/blog',
     list: [{ id: 3, news_title: 'Changed on the server', imagepath: picture('blog-03.jpg') }],
   })
-  await page.reload()
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
+  await startAgain(page)
   await openSection(page, 'Blog')
 
   for (const { news_title } of posts) {
-    await expect(page.getByRole('button', { name: news_title })).toBeVisible()
+    await expectShown(page.getByRole('button', { name: news_title }))
   }
   await expect(page.getByText('Changed on the server')).toHaveCount(0)
   expect(await devServer.requests('api/blog')).toHaveLength(1)

@@ -1,28 +1,21 @@
 import { type Page } from '@playwright/test'
 
-import { expect, openApp, test } from './fixtures'
+import {
+  blankForm,
+  expect,
+  expectForm,
+  fillForm,
+  message,
+  openApp,
+  openSection,
+  test,
+} from './fixtures'
 
 const thanks = 'Thank you! Your message has reached the Larkspire festival team.'
-const fields = ['Full Name', 'Email', 'Phone', 'Message']
-const message = ['Wren Ashdown', 'wren@larkspire.example', '0770', 'Is there step-free access?']
 
 async function openContact(page: Page) {
   await openApp(page)
-  await page.getByRole('button', { name: 'Menu' }).click()
-  await page.getByRole('button', { name: 'Contact', exact: true }).click()
-  await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible()
-}
-
-async function fill(page: Page, values: string[]) {
-  for (const [i, placeholder] of fields.entries()) {
-    await page.getByPlaceholder(placeholder, { exact: true }).fill(values[i] ?? '')
-  }
-}
-
-async function expectFields(page: Page, values: string[]) {
-  for (const [i, placeholder] of fields.entries()) {
-    await expect(page.getByPlaceholder(placeholder, { exact: true })).toHaveValue(values[i] ?? '')
-  }
+  await openSection(page, 'Contact')
 }
 
 const send = (page: Page) => page.getByRole('button', { name: 'Send' }).click()
@@ -42,7 +35,7 @@ test('the message form: missing name, bad address, then the server’s thanks', 
   await expect(sorry.getByText('Please input your name', { exact: true })).toBeVisible()
   await closeAlert(page)
 
-  await fill(page, [message[0] ?? '', 'wren at larkspire.example', '0770', 'Hello'])
+  await fillForm(page, { ...message, Email: 'wren at larkspire.example', Message: 'Hello' })
   await send(page)
   await expect(page.getByRole('alert', { name: 'Invalid Email' })).toHaveText(
     /^Invalid Email\s*OK$/,
@@ -50,11 +43,11 @@ test('the message form: missing name, bad address, then the server’s thanks', 
   await closeAlert(page)
   expect(await devServer.requests('api/contactStore')).toHaveLength(0)
 
-  await fill(page, message)
+  await fillForm(page, message)
   await send(page)
   await expect(page.getByRole('alert', { name: thanks })).toHaveText(`${thanks}OK`)
   await closeAlert(page)
-  await expectFields(page, ['', '', '', ''])
+  await expectForm(page, blankForm(message))
 
   const [request] = await devServer.requests('api/contactStore')
   expect(request?.body).toBe(
@@ -73,11 +66,11 @@ test('a failed message says "Message Sending Failed" and keeps the fields', asyn
 }) => {
   await devServer.override({ path: 'api/contactStore', status: 503 })
   await openContact(page)
-  await fill(page, message)
+  await fillForm(page, message)
   await send(page)
   await expect(page.getByRole('alert', { name: 'Message Sending Failed' })).toBeVisible()
   await closeAlert(page)
-  await expectFields(page, message)
+  await expectForm(page, message)
 })
 
 test('while a message is on its way only the form gives way to the busy view', async ({
@@ -86,7 +79,7 @@ test('while a message is on its way only the form gives way to the busy view', a
 }) => {
   await devServer.override({ path: 'api/contactStore', delayMs: 1000 })
   await openContact(page)
-  await fill(page, message)
+  await fillForm(page, message)
   await send(page)
   await expect(page.getByLabel('Loading')).toBeVisible()
   await expect(page.getByPlaceholder('Full Name', { exact: true })).toHaveCount(0)

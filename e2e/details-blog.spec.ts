@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, openApp, test } from './fixtures'
+import { expect, expectShown, openApp, openSection, test } from './fixtures'
 
 const title = 'Getting to Larkspire'
 // The post's text as the dev server sends it, with its tags removed and nothing else changed.
@@ -17,8 +17,7 @@ const shownExactly = (page: Page, literal: string) =>
 
 async function openBlog(page: Page) {
   await openApp(page)
-  await page.getByRole('button', { name: 'Menu' }).click()
-  await page.getByRole('button', { name: 'Blog', exact: true }).click()
+  await openSection(page, 'Blog')
 }
 
 test('a tapped post shows its picture, title and text under "Blog"; back finds the list as it was', async ({
@@ -31,7 +30,7 @@ test('a tapped post shows its picture, title and text under "Blog"; back finds t
   const rowBefore = await row.boundingBox()
   await row.click()
 
-  await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'Blog', exact: true }))
   await expect(page.getByRole('button', { name: 'Menu' })).toBeHidden()
   const picture = page.getByRole('img', { name: title, exact: true })
   await expect(picture).toBeInViewport()
@@ -44,7 +43,7 @@ test('a tapped post shows its picture, title and text under "Blog"; back finds t
   await expect(page.getByText('<')).toHaveCount(0)
 
   await page.getByRole('link', { name: /back$/ }).click()
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
+  await expectShown(page.getByRole('button', { name: 'Menu' }))
   await expect(row).toBeInViewport({ ratio: 1 })
   expect(await row.boundingBox()).toEqual(rowBefore)
   await expect(page.getByRole('button', { name: 'The Larkspire Programme Is Here' })).toBeVisible()
@@ -65,7 +64,7 @@ test('a post longer than the screen scrolls to its last word', async ({ page, de
     const box = await textBlock.boundingBox()
     return box!.y + box!.height
   }
-  await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'Blog', exact: true }))
   expect(await textBottom()).toBeGreaterThan(720 * 2)
   await page.mouse.move(180, 400)
   await expect(async () => {

@@ -1,13 +1,21 @@
 import { type Locator, type Page } from '@playwright/test'
 
-import { type DevServer, expect, openApp, test } from './fixtures'
-import { openSection, picture } from './sections'
+import {
+  type DevServer,
+  expect,
+  expectShown,
+  openApp,
+  openSection,
+  picture,
+  settled,
+  test,
+} from './fixtures'
 
 async function openPhoto(page: Page, title: string) {
   await openApp(page)
   await openSection(page, 'Gallery')
   await page.getByRole('button', { name: title }).click()
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: title, exact: true }))
 }
 
 async function galleryOf(devServer: DevServer, photos: Record<string, unknown>[]) {
@@ -23,10 +31,14 @@ async function viewerPicture(page: Page, title: string): Promise<Locator> {
   return shown
 }
 
-async function boxOf(locator: Locator) {
+type Box = { x: number; y: number; width: number; height: number; centreX: number; centreY: number }
+
+async function boxOf(locator: Locator): Promise<Box> {
   const box = (await locator.boundingBox())!
   return { ...box, centreX: box.x + box.width / 2, centreY: box.y + box.height / 2 }
 }
+
+const alike = (a: Box, b: Box) => Math.abs(a.width - b.width) < 0.5 && Math.abs(a.x - b.x) < 0.5
 
 /** The viewer's area runs from the bottom of the header bar to the bottom of the window. */
 async function viewerArea(page: Page, title: string) {
@@ -37,20 +49,17 @@ async function viewerArea(page: Page, title: string) {
   return { top, centreX: width / 2, centreY: (top + height) / 2 }
 }
 
-const settle = async (locator: Locator) => {
-  // A zoom animates for 300 ms; let it start (a busy machine may take a while to handle the key
-  // or wheel), then wait until two looks agree.
-  await locator.page().waitForTimeout(400)
-  let last = await boxOf(locator)
-  await expect
-    .poll(async () => {
-      const now = await boxOf(locator)
-      const still = Math.abs(now.width - last.width) < 0.5 && Math.abs(now.x - last.x) < 0.5
-      last = now
-      return still
-    })
-    .toBe(true)
-  return last
+/**
+ * The picture's box once it is still; with `zoom`, once the zoom it sets off has started (a busy
+ * machine may take a while to handle the key or wheel) and its animation has ended.
+ */
+async function settle(locator: Locator, zoom?: () => Promise<void>): Promise<Box> {
+  if (zoom) {
+    const before = await boxOf(locator)
+    await zoom()
+    await expect.poll(async () => alike(await boxOf(locator), before)).toBe(false)
+  }
+  return settled(() => boxOf(locator), alike)
 }
 
 test('a photo opens on black as wide as the screen, centred, and a double tap zooms it', async ({
@@ -105,35 +114,32 @@ test('a square picture fills the width of a 360 screen; the wheel and + - 0 zoom
   // stays under it.
   const pointer = { x: fitted.x + fitted.width / 4, y: fitted.y + fitted.height / 4 }
   await page.mouse.move(pointer.x, pointer.y)
-  await page.mouse.wheel(0, -200)
-  const zoomed = await settle(shown)
+  const zoomed = await settle(shown, () => page.mouse.wheel(0, -200))
   expect(zoomed.width).toBeGreaterThan(fitted.width * 1.3)
   const spotX = (pointer.x - zoomed.x) / zoomed.width
   const spotY = (pointer.y - zoomed.y) / zoomed.height
   expect(spotX).toBeCloseTo(0.25, 2)
   expect(spotY).toBeCloseTo(0.25, 2)
 
-  await page.mouse.wheel(0, 100)
-  const wheeledOut = await settle(shown)
+  const wheeledOut = await settle(shown, () => page.mouse.wheel(0, 100))
   expect(wheeledOut.width).toBeLessThan(zoomed.width - 10)
   expect(wheeledOut.width).toBeGreaterThan(fitted.width)
 
-  await page.keyboard.press('0')
-  expect((await settle(shown)).width).toBeCloseTo(fitted.width, 0)
+  const press = (key: string) => () => page.keyboard.press(key)
+  expect((await settle(shown, press('0'))).width).toBeCloseTo(fitted.width, 0)
 
-  await page.keyboard.press('+')
-  const plus = await settle(shown)
+  const plus = await settle(shown, press('+'))
   expect(plus.width).toBeCloseTo(fitted.width * 1.5, 0)
   // The keys zoom about the middle of the viewer.
   expect(Math.abs(plus.centreX - area.centreX)).toBeLessThanOrEqual(1)
-  await page.keyboard.press('+')
-  expect((await settle(shown)).width).toBeCloseTo(fitted.width * 2.25, 0)
-  await page.keyboard.press('-')
-  expect((await settle(shown)).width).toBeCloseTo(fitted.width * 1.5, 0)
-  await page.keyboard.press('-')
-  await page.keyboard.press('-')
+  expect((await settle(shown, press('+'))).width).toBeCloseTo(fitted.width * 2.25, 0)
+  expect((await settle(shown, press('-'))).width).toBeCloseTo(fitted.width * 1.5, 0)
+  const twice = async () => {
+    await page.keyboard.press('-')
+    await page.keyboard.press('-')
+  }
   // Never smaller than fitted.
-  expect((await settle(shown)).width).toBeCloseTo(fitted.width, 0)
+  expect((await settle(shown, twice)).width).toBeCloseTo(fitted.width, 0)
 })
 
 const unavailable = [
@@ -153,6 +159,6 @@ for (const [name, photo] of unavailable) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
     // Back to the gallery, which is as it was.
     await page.getByRole('link', { name: /back/ }).click()
-    await expect(page.getByRole('button', { name: title })).toBeVisible()
+    await expectShown(page.getByRole('button', { name: title }))
   })
 }

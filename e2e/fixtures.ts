@@ -1,11 +1,8 @@
-import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test'
+import { type APIRequestContext, expect, test as base } from '@playwright/test'
 
 import { type Override } from '../dev-server/src/overrides'
 import { type LoggedRequest } from '../dev-server/src/state'
-import { e2ePorts } from '../scripts/ports'
-import { expectShown } from './shown'
-
-export const apiBase = `http://127.0.0.1:${e2ePorts.api}`
+import { apiBase } from './toolkit'
 
 export type { LoggedRequest, Override }
 
@@ -30,12 +27,6 @@ export class DevServer {
   }
 }
 
-/** Opens the app and waits until the splash has given way to the Home section, on top. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/')
-  await expectShown(page.getByRole('button', { name: 'Menu' }), 10_000)
-}
-
 export const test = base.extend<{ devServer: DevServer }>({
   // Every journey starts from the dev server's own answers, whether it asks for the controls or not.
   devServer: [
@@ -50,3 +41,4 @@ export const test = base.extend<{ devServer: DevServer }>({
 
 export { expect }
 export { expectNotShown, expectShown, isShown } from './shown'
+export * from './toolkit'

@@ -1,7 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, openApp, test } from './fixtures'
-import { picture } from './sections'
+import { expect, openApp, picture, test } from './fixtures'
 
 const photos = [1, 2, 3].map((n) => ({
   id: n,
@@ -35,7 +34,7 @@ test('dragging the slider moves back from the first photo to the last and on aga
   await expect(shown).toHaveAccessibleName('Event photo 1')
   // A short drag settles back where it was.
   await drag(page, -0.1)
-  await page.waitForTimeout(300)
+  await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0)
   await expect(shown).toHaveAccessibleName('Event photo 1')
   expect((await shown.boundingBox())!.x).toBe(0)
 })

@@ -1,5 +1,4 @@
-import { expect, openApp, test } from './fixtures'
-import { picture } from './sections'
+import { expect, expectShown, openApp, picture, test } from './fixtures'
 
 const photos = [1, 2, 3].map((n) => ({
   id: n,
@@ -17,7 +16,7 @@ test('the slider fills 3/8 of the screen, moves on every 3000 ms and wraps', asy
   await devServer.override({ path: 'api/event', list: photos })
   await openApp(page)
   const firstPhoto = page.getByRole('img', { name: 'Event photo 1' })
-  await expect(firstPhoto).toBeVisible()
+  await expectShown(firstPhoto)
   // The photo in view is what the page waits for, so it loads first instead of lazily.
   await expect(firstPhoto).toHaveAttribute('loading', 'eager')
   await expect(firstPhoto).toHaveAttribute('fetchpriority', 'high')

@@ -1,5 +1,4 @@
-import { expect, openApp, test } from './fixtures'
-import { openSection } from './sections'
+import { collectPageErrors, expect, expectShown, openApp, openSection, test } from './fixtures'
 
 const wrongShaped = [{ event_title: 'x', imagepath: true }]
 
@@ -7,24 +6,22 @@ test('a gallery photo whose address is no text leaves Home usable, also when rea
   page,
   devServer,
 }) => {
-  const pageErrors: string[] = []
-  page.on('pageerror', (error) => pageErrors.push(error.message))
+  const pageErrors = collectPageErrors(page)
   await devServer.override({ path: 'api/event', list: wrongShaped })
 
+  // The second start is a fresh one at the app's address (the page's is About's by then), and
+  // reads the stored list.
   for (const start of ['downloaded', 'stored']) {
-    if (start === 'downloaded') await openApp(page)
-    else {
-      // A fresh start on Home (the address is About's by now), reading the stored list.
-      await page.goto('/')
-      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
-    }
-    await expect(page.getByText('Book your Seat'), start).toBeVisible()
-    await expect(page.getByRole('button', { name: 'Register' }), start).toBeVisible()
-    await expect(page.locator('img[alt^="Event photo"]'), start).toHaveCount(0)
-    await openSection(page, 'About')
-    expect(await page.evaluate(() => localStorage.getItem('GalleryPhotos'))).toBe(
-      JSON.stringify(wrongShaped),
-    )
+    await test.step(start, async () => {
+      await openApp(page)
+      await expectShown(page.getByText('Book your Seat'))
+      await expectShown(page.getByRole('button', { name: 'Register' }))
+      await expect(page.locator('img[alt^="Event photo"]')).toHaveCount(0)
+      await openSection(page, 'About')
+      expect(await page.evaluate(() => localStorage.getItem('GalleryPhotos'))).toBe(
+        JSON.stringify(wrongShaped),
+      )
+    })
   }
   expect(await devServer.requests('api/event')).toHaveLength(1)
   expect(pageErrors).toEqual([])

@@ -1,6 +1,6 @@
 import { type Page, type Response } from '@playwright/test'
 
-import { expect, openApp, test } from './fixtures'
+import { expect, openApp, openSection, test } from './fixtures'
 
 type DrawnIcon = { family: string; codePoint: string; width: number; ownDrawing: boolean }
 
@@ -81,9 +81,7 @@ test('the Contact screen draws its six glyphs from the small solid and brand fon
 }) => {
   const fonts = recordFonts(page)
   await openApp(page)
-  await page.getByRole('button', { name: 'Menu' }).click()
-  await page.getByRole('button', { name: 'Contact', exact: true }).click()
-  await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible()
+  await openSection(page, 'Contact')
 
   // Landmark, phone, envelope and globe in the solid font; Facebook and Twitter in the brands one.
   const solid = 'FontAwesome6SolidCut'

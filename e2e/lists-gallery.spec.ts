@@ -1,5 +1,4 @@
-import { expect, openApp, test } from './fixtures'
-import { openSection, picture } from './sections'
+import { expect, expectShown, openApp, openSection, picture, test } from './fixtures'
 
 const events = ['Opening Ceremony', 'Poetry Under the Oaks', 'Evening Readings'].map(
   (event_title, i) => ({ id: i + 1, event_title, imagepath: picture(`event-0${i + 1}.jpg`) }),
@@ -16,7 +15,7 @@ test('a gallery of 3 shows two cells side by side, then one across the whole row
   const [first, second, last] = await Promise.all(
     events.map(async ({ event_title }) => {
       const cell = page.getByRole('button', { name: event_title })
-      await expect(cell).toBeVisible()
+      await expectShown(cell)
       return (await cell.boundingBox())!
     }),
   )

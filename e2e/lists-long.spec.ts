@@ -1,5 +1,4 @@
-import { expect, openApp, test } from './fixtures'
-import { openSection, picture } from './sections'
+import { expect, expectShown, openApp, openSection, picture, settled, test } from './fixtures'
 
 const posts = Array.from({ length: 3000 }, (_, i) => ({
   id: i,
@@ -15,11 +14,11 @@ test('a list of thousands draws only the rows near the screen and scrolls to the
   await devServer.override({ path: 'api/blog', list: posts })
   await openApp(page)
   await openSection(page, 'Blog')
-  await expect(page.getByRole('button', { name: 'Post 0', exact: true })).toBeVisible()
+  await expectShown(page.getByRole('button', { name: 'Post 0', exact: true }))
 
+  // The list draws its first rows in batches: count them once it has stopped.
   const drawnRows = page.getByRole('button', { name: /^Post \d+$/ })
-  await page.waitForTimeout(1000)
-  expect(await drawnRows.count()).toBeLessThan(100)
+  expect(await settled(() => drawnRows.count())).toBeLessThan(100)
 
   const later = page.getByRole('button', { name: 'Post 12', exact: true })
   await page.mouse.move(180, 400)

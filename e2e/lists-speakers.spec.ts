@@ -1,5 +1,4 @@
-import { expect, openApp, test } from './fixtures'
-import { openSection } from './sections'
+import { afterPaint, expect, expectShown, openApp, openSection, startAgain, test } from './fixtures'
 
 test('Speakers asks the server again on every new screen and stores nothing', async ({
   page,
@@ -7,13 +6,12 @@ test('Speakers asks the server again on every new screen and stores nothing', as
 }) => {
   await openApp(page)
   await openSection(page, 'Speakers')
-  await expect(page.getByRole('button', { name: 'Amara Quillfeather' })).toBeVisible()
+  await expectShown(page.getByRole('button', { name: 'Amara Quillfeather' }))
   expect(await devServer.requests('api/speaker')).toHaveLength(1)
 
-  await page.reload()
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
+  await startAgain(page)
   await openSection(page, 'Speakers')
-  await expect(page.getByRole('button', { name: 'Amara Quillfeather' })).toBeVisible()
+  await expectShown(page.getByRole('button', { name: 'Amara Quillfeather' }))
   expect(await devServer.requests('api/speaker')).toHaveLength(2)
   expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('Speakers')
 })
@@ -24,9 +22,14 @@ test('Speakers keeps its busy view when the answer is an HTML page', async ({
 }) => {
   await devServer.override({ path: 'api/speaker', body: 'nonJson' })
   await openApp(page)
+  const answered = page.waitForEvent('requestfinished', (request) =>
+    request.url().endsWith('/api/speaker'),
+  )
   await openSection(page, 'Speakers')
   await expect.poll(async () => (await devServer.requests('api/speaker')).length).toBe(1)
-  await page.waitForTimeout(500)
+  // The answer has arrived whole and the page has drawn what it made of it.
+  await answered
+  await afterPaint(page)
   await expect(page.getByLabel('Loading')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Amara Quillfeather' })).toHaveCount(0)
 })

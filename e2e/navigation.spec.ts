@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test'
 
-import { expect, openApp, test } from './fixtures'
+import { afterPaint, expect, expectShown, openApp, test } from './fixtures'
 
 const selected = { background: 'rgb(224, 219, 219)', label: 'rgb(255, 0, 0)' }
 const idle = { background: 'rgb(255, 255, 255)', label: 'rgb(0, 0, 0)' }
@@ -57,7 +57,7 @@ test('the splash shows at once and gives way to the Home section after 2000 ms',
   await expect(page.getByText('Developed by: Dovecrest')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0)
 
-  await expect(sectionTitle(page, 'Home')).toBeVisible({ timeout: 5_000 })
+  await expectShown(sectionTitle(page, 'Home'), 5_000)
   await expect(page.getByText('Developed by: Dovecrest')).toHaveCount(0)
   const marks = await page.evaluate(
     () => (window as unknown as { marks: Record<string, number> }).marks,
@@ -81,7 +81,7 @@ test('the menu button opens a drawer 210 wide, and a tap beside it closes it', a
   // The open drawer covers the menu button; the strip at its right closes it.
   await page.mouse.click(330, 400)
   await expect(menuEntry(page, 'Home')).not.toBeInViewport()
-  await expect(sectionTitle(page, 'Home')).toBeVisible()
+  await expectShown(sectionTitle(page, 'Home'))
 })
 
 test('Blog opens its section, closes the drawer and is the only entry highlighted', async ({
@@ -92,7 +92,7 @@ test('Blog opens its section, closes the drawer and is the only entry highlighte
   expect(await entryColours(menuEntry(page, 'Home'))).toEqual(selected)
 
   await menuEntry(page, 'Blog').click()
-  await expect(sectionTitle(page, 'Blog')).toBeVisible()
+  await expectShown(sectionTitle(page, 'Blog'))
   await expect(menuEntry(page, 'Blog')).not.toBeInViewport()
 
   await openMenu(page)
@@ -106,7 +106,8 @@ test('a tap on an entry icon changes nothing', async ({ page }) => {
   await openMenu(page)
   const icon = menuEntry(page, 'Blog').locator('xpath=preceding-sibling::*[1]')
   await icon.click()
-  await page.waitForTimeout(500)
+  // A tap that opened a section would have closed the drawer and moved the highlight by now.
+  await afterPaint(page)
   await expect(menuEntry(page, 'Blog')).toBeInViewport()
   expect(await entryColours(menuEntry(page, 'Home'))).toEqual(selected)
   expect(await entryColours(menuEntry(page, 'Blog'))).toEqual(idle)
@@ -116,5 +117,5 @@ test('"Sponser" opens the section titled "Sponsers"', async ({ page }) => {
   await openApp(page)
   await openMenu(page)
   await menuEntry(page, 'Sponser').click()
-  await expect(sectionTitle(page, 'Sponsers')).toBeVisible()
+  await expectShown(sectionTitle(page, 'Sponsers'))
 })

@@ -1,7 +1,13 @@
-import { type Page } from '@playwright/test'
-
-import { expect, openApp, test } from './fixtures'
-import { openSection, picture } from './sections'
+import {
+  collectPageErrors,
+  expect,
+  expectShown,
+  openApp,
+  openSection,
+  picture,
+  startAgain,
+  test,
+} from './fixtures'
 
 const goodPost = {
   id: 2,
@@ -10,36 +16,24 @@ const goodPost = {
   imagepath: picture('blog-02.jpg'),
 }
 
-/** Collects the page's uncaught errors, so a journey can show that none happened. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  return errors
-}
-
-async function reopenApp(page: Page) {
-  await page.reload()
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
-}
-
 test('a Blog list holding null draws a blank row, opens nothing and leaves the menu working, also from the store', async ({
   page,
   devServer,
 }) => {
-  const errors = pageErrors(page)
+  const errors = collectPageErrors(page)
   await devServer.override({ path: 'api/blog', list: [null, goodPost] })
   await openApp(page)
 
   for (const start of ['download', 'store'] as const) {
-    if (start === 'store') await reopenApp(page)
+    if (start === 'store') await startAgain(page)
     await openSection(page, 'Blog')
     const post = page.getByRole('button', { name: goodPost.news_title })
-    await expect(post).toBeVisible()
+    await expectShown(post)
     await post.click()
     await expect(page.getByText('They keep the tents up.')).toBeVisible()
     await page.getByRole('link', { name: /back$/ }).click()
     await openSection(page, 'Gallery')
-    await expect(page.getByRole('button', { name: 'Opening Ceremony' })).toBeVisible()
+    await expectShown(page.getByRole('button', { name: 'Opening Ceremony' }))
   }
 
   expect(await devServer.requests('api/blog')).toHaveLength(1)
@@ -53,7 +47,7 @@ test('a Blog list of only null shows an empty screen rather than a white page', 
   page,
   devServer,
 }) => {
-  const errors = pageErrors(page)
+  const errors = collectPageErrors(page)
   await devServer.override({ path: 'api/blog', list: [null] })
   await openApp(page)
   await openSection(page, 'Blog')
@@ -66,7 +60,7 @@ test('a Sponsors record whose name is an object and picture is true shows blanks
   page,
   devServer,
 }) => {
-  const errors = pageErrors(page)
+  const errors = collectPageErrors(page)
   await devServer.override({
     path: 'api/sponsor',
     list: [
@@ -77,13 +71,13 @@ test('a Sponsors record whose name is an object and picture is true shows blanks
   await openApp(page)
 
   for (const start of ['download', 'store'] as const) {
-    if (start === 'store') await reopenApp(page)
+    if (start === 'store') await startAgain(page)
     await openSection(page, 'Sponser', 'Sponsers')
-    await expect(page.getByText('Inkwell Press', { exact: true })).toBeVisible()
+    await expectShown(page.getByText('Inkwell Press', { exact: true }))
     await expect(page.getByText('Paper partner', { exact: true })).toBeVisible()
     await expect(page.getByText('[object Object]')).toHaveCount(0)
     await openSection(page, 'Speakers')
-    await expect(page.getByRole('button', { name: 'Amara Quillfeather' })).toBeVisible()
+    await expectShown(page.getByRole('button', { name: 'Amara Quillfeather' }))
   }
   expect(errors).toEqual([])
 })

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, openApp, test } from './fixtures'
+import { expect, fillForm, openGeneralPass, test, visitor } from './fixtures'
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
 
@@ -8,9 +8,7 @@ test('the gender radios are one Tab stop; Space and the arrow keys choose, and t
   page,
   devServer,
 }) => {
-  await openApp(page)
-  await page.getByRole('button', { name: 'Register' }).click()
-  await expect(page.getByRole('heading', { name: 'General Pass' })).toBeVisible()
+  await openGeneralPass(page)
   const group = page.getByRole('radiogroup', { name: 'Gender' })
   await expect(group.getByRole('radio')).toHaveCount(3)
 
@@ -48,9 +46,7 @@ test('the gender radios are one Tab stop; Space and the arrow keys choose, and t
   await expect(radio(page, 'Other')).toBeChecked()
   await expect(radio(page, 'Female')).not.toBeChecked()
 
-  const visitor = ['Wren Ashdown', 'wren@larkspire.example', '0770', '4 Mill Lane', 'Librarian']
-  for (const [i, placeholder] of ['Full Name', 'Email', 'Phone', 'Address', 'Occupation'].entries())
-    await page.getByPlaceholder(placeholder, { exact: true }).fill(visitor[i]!)
+  await fillForm(page, visitor)
   await page.getByRole('button', { name: 'Send' }).click()
   await expect(page.getByRole('alert', { name: 'Success' })).toBeVisible()
   const [sent] = await devServer.requests('api/general-visitor')

@@ -1,29 +1,17 @@
 import { type Page } from '@playwright/test'
 
-import { expect, openApp, test } from './fixtures'
-
-const textFields = ['Full Name', 'Email', 'Phone', 'Address', 'Occupation']
-const visitor = ['Wren Ashdown', 'wren@larkspire.example', '0770', '4 Mill Lane', 'Librarian']
-
-async function openGeneralPass(page: Page) {
-  await openApp(page)
-  await page.getByRole('button', { name: 'Register' }).click()
-  await expect(page.getByRole('heading', { name: 'General Pass' })).toBeVisible()
-}
-
-async function fill(page: Page, values: string[]) {
-  for (const [i, placeholder] of textFields.entries()) {
-    await page.getByPlaceholder(placeholder, { exact: true }).fill(values[i] ?? '')
-  }
-}
+import {
+  blankForm,
+  expect,
+  expectForm,
+  expectShown,
+  fillForm,
+  openGeneralPass,
+  test,
+  visitor,
+} from './fixtures'
 
 const send = (page: Page) => page.getByRole('button', { name: 'Send' }).click()
-
-async function expectFields(page: Page, values: string[]) {
-  for (const [i, placeholder] of textFields.entries()) {
-    await expect(page.getByPlaceholder(placeholder, { exact: true })).toHaveValue(values[i] ?? '')
-  }
-}
 
 test('Send with every field empty says "Sorry": the name comes first', async ({ page }) => {
   await openGeneralPass(page)
@@ -38,7 +26,7 @@ test('Send with every field empty says "Sorry": the name comes first', async ({ 
 
 test('a bad address says "Invalid Email" and sends nothing', async ({ page, devServer }) => {
   await openGeneralPass(page)
-  await fill(page, ['Wren', 'wren@larkspire', '0770', '4 Mill Lane', 'Librarian'])
+  await fillForm(page, { ...visitor, 'Full Name': 'Wren', Email: 'wren@larkspire' })
   await send(page)
   const alert = page.getByRole('alert', { name: 'Invalid Email' })
   await expect(alert.getByText('Please enter the valid email', { exact: true })).toBeVisible()
@@ -50,13 +38,13 @@ test('a bad address says "Invalid Email" and sends nothing', async ({ page, devS
 test('a registration shows the ticket number and empties the form', async ({ page, devServer }) => {
   await openGeneralPass(page)
   await expect(page.getByRole('radio', { name: 'Male', exact: true })).toBeChecked()
-  await fill(page, visitor)
+  await fillForm(page, visitor)
   await send(page)
 
   const alert = page.getByRole('alert', { name: 'Success' })
   await expect(alert.getByText('Your ticket id is:1001', { exact: true })).toBeVisible()
   await alert.getByRole('button', { name: 'OK' }).click()
-  await expectFields(page, ['', '', '', '', ''])
+  await expectForm(page, blankForm(visitor))
   await expect(page.getByRole('radio', { name: 'Male', exact: true })).toBeChecked()
 
   const [request] = await devServer.requests('api/general-visitor')
@@ -81,13 +69,13 @@ test('a server failure says "Message Sending Failed" and keeps everything typed'
   await devServer.override({ path: 'api/general-visitor', status: 500 })
   await openGeneralPass(page)
   await page.getByRole('radio', { name: 'Female' }).click()
-  await fill(page, visitor)
+  await fillForm(page, visitor)
   await send(page)
 
   const alert = page.getByRole('alert', { name: 'Message Sending Failed' })
   await expect(alert).toHaveText(/^Message Sending Failed\s*OK$/)
   await alert.getByRole('button', { name: 'OK' }).click()
-  await expectFields(page, visitor)
+  await expectForm(page, visitor)
   await expect(page.getByRole('radio', { name: 'Female' })).toBeChecked()
   await expect(page.getByRole('radio', { name: 'Male', exact: true })).not.toBeChecked()
 })
@@ -95,11 +83,11 @@ test('a server failure says "Message Sending Failed" and keeps everything typed'
 test('leaving the form while it sends still shows the outcome', async ({ page, devServer }) => {
   await devServer.override({ path: 'api/general-visitor', delayMs: 1500 })
   await openGeneralPass(page)
-  await fill(page, visitor)
+  await fillForm(page, visitor)
   await send(page)
   await expect(page.getByLabel('Loading')).toBeVisible()
   await page.getByRole('link', { name: 'Home, back' }).click()
-  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible()
+  await expectShown(page.getByRole('button', { name: 'Register' }))
 
   const alert = page.getByRole('alert', { name: 'Success' })
   await expect(alert.getByText('Your ticket id is:1001', { exact: true })).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures'
+import { afterPaint, expect, expectShown, openApp, test } from './fixtures'
 
 test('on the web the app asks for no notification permission and warns of nothing at start', async ({
   page,
@@ -24,8 +24,20 @@ test('on the web the app asks for no notification permission and warns of nothin
   page.on('pageerror', (error) => messages.push(error.message))
 
   await openApp(page)
-  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible()
-  await page.waitForTimeout(500)
+  await expectShown(page.getByRole('button', { name: 'Register' }))
+  // The start's work is over once Home's photos are in and the offline worker is active (or
+  // something has been reported on the way).
+  await expectShown(page.getByRole('img', { name: 'Event photo 1' }))
+  await expect
+    .poll(
+      async () =>
+        messages.length > 0 ||
+        (await page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.active != null,
+        )),
+    )
+    .toBe(true)
+  await afterPaint(page)
 
   expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual([])
   expect(await page.evaluate(() => Notification.permission)).toBe('default')

@@ -1,20 +1,15 @@
 // One start of the web app in a fresh browser context, timed from inside the page.
 import { type Browser, type BrowserContext, type Page } from '@playwright/test'
 
-import {
-  type BenchWindow,
-  installProbe,
-  keepNamesHelper,
-  type ProbeResource,
-  readProbe,
-} from './probe'
+import { type ProbeReading, type ProbeResource, probeScript, readProbe } from './probe'
 
-export const splashText = 'Developed by: Dovecrest'
-export const splashLabel = 'Larkspire book festival'
-export const homeButton = 'Register'
-export const viewport = { width: 412, height: 823 }
+/** A phone: its CPU slow-down and, for a slow venue network, 150 ms round trip, 1.6 Mbit/s. */
+export type Profile = { cpu: number; slowNetwork?: boolean }
 
-// A phone on a slow venue network: 4× CPU slow-down, 150 ms round trip, 1.6 Mbit/s both ways.
+export const unthrottled: Profile = { cpu: 1 }
+export const slowPhone: Profile = { cpu: 4, slowNetwork: true }
+export const slowerPhone: Profile = { cpu: 6 }
+
 const slowNetwork = {
   offline: false,
   latency: 150,
@@ -22,137 +17,96 @@ const slowNetwork = {
   uploadThroughput: 1_600_000 / 8,
 }
 
-export type PageOptions = {
-  throttled?: boolean
-  /** Store entries (key → stored text) the page finds at its start. */
-  store?: Record<string, string>
-}
-
-export type OpenedPage = { context: BrowserContext; page: Page }
-
-/** A page in a context of its own (empty cache and store), throttled if asked. */
+/** A page in a context of its own (empty cache and store) with the probe installed. */
 export async function openPage(
   browser: Browser,
-  { throttled = false, store = {} }: PageOptions = {},
-): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport })
+  profile: Profile = unthrottled,
+  store: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } })
   const page = await context.newPage()
-  if (throttled) {
-    const cdp = await context.newCDPSession(page)
+  const cdp = await context.newCDPSession(page)
+  if (profile.slowNetwork) {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', slowNetwork)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   }
-  await page.addInitScript(keepNamesHelper)
-  if (Object.keys(store).length > 0) {
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    }, store)
-  }
-  await page.addInitScript(installProbe, { splashText, splashLabel, homeButton })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu })
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, store)
+  await page.addInitScript({ content: probeScript })
   return { context, page }
 }
 
-/** Waits until the probe saw Home, with an error that says what the page showed instead. */
-export async function waitForHome(page: Page, timeoutMs: number): Promise<void> {
-  try {
-    await page.waitForFunction(
-      () => (window as BenchWindow).__bench?.watched.home !== undefined,
-      undefined,
-      { timeout: timeoutMs, polling: 100 },
-    )
-  } catch {
-    const text = await page
-      .evaluate(() => document.body?.innerText.slice(0, 120) ?? '')
-      .catch(() => '(no page)')
-    throw new Error(
-      `"${homeButton}" not shown within ${timeoutMs / 1000} s; the page showed: ${JSON.stringify(text)}`,
-    )
-  }
+/** Waits until the probe saw every moment named; false when one had not come by `timeoutMs`. */
+export async function waitFor(page: Page, names: string[], timeoutMs: number): Promise<boolean> {
+  const seenAll = (wanted: string[]) =>
+    wanted.every((name) => (window as { __bench?: ProbeReading }).__bench?.seen[name] !== undefined)
+  return page
+    .waitForFunction(seenAll, names, { timeout: timeoutMs, polling: 100 })
+    .then(() => true)
+    .catch(() => false)
 }
 
-const isScript = (resource: ProbeResource): boolean =>
-  resource.type === 'script' || /\.m?js$/.test(new URL(resource.url).pathname)
-const isFont = (resource: ProbeResource): boolean =>
-  /\.(ttf|otf|woff2?)$/.test(new URL(resource.url).pathname)
+const isScript = (r: ProbeResource) =>
+  r.type === 'script' || /\.m?js$/.test(new URL(r.url).pathname)
+const isFont = (r: ProbeResource) => /\.(ttf|otf|woff2?)$/.test(new URL(r.url).pathname)
 
-export type ScriptBytes = { files: number; raw: number; gzip: number; urls: string[] }
-
-/** The JavaScript that had arrived by `time` (ms after navigation start). */
-export function scriptsBy(resources: readonly ProbeResource[], time: number): ScriptBytes {
-  const scripts = resources.filter((r) => isScript(r) && r.end <= time)
+/** The resources of a kind that had arrived by `time` (ms after navigation start). */
+function bytesBy(resources: readonly ProbeResource[], time: number, kind: typeof isFont) {
+  const found = resources.filter((r) => r.end <= time && kind(r))
   return {
-    files: scripts.length,
-    raw: scripts.reduce((sum, r) => sum + r.decoded, 0),
-    gzip: scripts.reduce((sum, r) => sum + r.encoded, 0),
-    urls: scripts.map((r) => r.url),
+    files: found.length,
+    raw: found.reduce((sum, r) => sum + r.decoded, 0),
+    gzip: found.reduce((sum, r) => sum + r.encoded, 0),
+    urls: found.map((r) => r.url),
   }
 }
 
-export type FontBytes = { gzip: number; raw: number }
-
-export function fontBytesBy(resources: readonly ProbeResource[], time: number): FontBytes {
-  const fonts = resources.filter((r) => isFont(r) && r.end <= time)
-  return {
-    gzip: fonts.reduce((sum, r) => sum + r.encoded, 0),
-    raw: fonts.reduce((sum, r) => sum + r.decoded, 0),
-  }
-}
+export type StartRun = Awaited<ReturnType<typeof measureStart>>
 
 /**
- * When the splash was first painted: the first contentful paint if the splash was already in
- * the page then (so it is what painted), else the first frame that had it.
+ * Opens the app once, and again in the same context when `returnVisit` (the photo list stored
+ * by then). Home counts once its "Register" is on top; a start without it by `timeoutMs` has
+ * `home` undefined.
  */
-export function splashPaint({
-  fcp,
-  splashInDom,
-  splashFrame,
-}: {
-  fcp: number | undefined
-  splashInDom: number | undefined
-  splashFrame: number | undefined
-}): { time: number | undefined; firstPaintWasSplash: boolean } {
-  if (fcp !== undefined && splashInDom !== undefined && splashInDom <= fcp) {
-    return { time: fcp, firstPaintWasSplash: true }
-  }
-  return { time: splashFrame, firstPaintWasSplash: false }
-}
-
-/** Opens the app once and returns its timings and what it fetched on the way to Home. */
-export type StartRun = {
-  splash: number | undefined
-  firstPaintWasSplash: boolean
-  home: number | undefined
-  homeAfterSplash: number | undefined
-  jsBeforeSplash: ScriptBytes
-  jsBeforeHome: ScriptBytes
-  fontBytes: FontBytes
-  longestTask: number
-}
-
 export async function measureStart(
   browser: Browser,
   url: string,
-  { throttled = false, store, settleMs = 0 }: PageOptions & { settleMs?: number } = {},
-): Promise<StartRun> {
-  const { context, page } = await openPage(browser, { throttled, store })
+  profile: Profile,
+  { returnVisit = false, store = {}, timeoutMs = 25_000, until = ['home'] } = {},
+) {
+  const { context, page } = await openPage(browser, profile, store)
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
-    await waitForHome(page, throttled ? 90_000 : 60_000)
-    if (settleMs > 0) await page.waitForTimeout(settleMs)
+    await waitFor(page, until, timeoutMs)
     const probe = await page.evaluate(readProbe)
-    const splash = splashPaint(probe)
-    // Home was seen, as waitForHome waited for; NaN counts no resource should it be missing.
-    const home = probe.home ?? NaN
+    // The first contentful paint is the splash's when the splash was in the page by then.
+    const { fcp, splashInDom } = probe
+    const firstPaintWasSplash = fcp !== undefined && splashInDom !== undefined && splashInDom <= fcp
+    const splash = firstPaintWasSplash ? fcp : probe.seen.splash
+    const home = probe.seen.home
+    let returnGap: number | undefined
+    if (returnVisit && home !== undefined) {
+      await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
+      const seen = (await waitFor(page, ['header', 'slider', 'offer'], timeoutMs))
+        ? (await page.evaluate(readProbe)).seen
+        : {}
+      const gap = Math.max(seen.slider ?? NaN, seen.offer ?? NaN) - (seen.header ?? NaN)
+      returnGap = Number.isNaN(gap) ? undefined : gap
+    }
     return {
-      splash: splash.time,
-      firstPaintWasSplash: splash.firstPaintWasSplash,
-      home: probe.home,
-      homeAfterSplash: splash.time === undefined ? undefined : home - splash.time,
-      jsBeforeSplash: scriptsBy(probe.resources, splash.time ?? -1),
-      jsBeforeHome: scriptsBy(probe.resources, home),
-      fontBytes: fontBytesBy(probe.resources, home),
+      splash,
+      firstPaintWasSplash,
+      home,
+      homeAfterSplash: home === undefined || splash === undefined ? undefined : home - splash,
+      jsBeforeSplash: bytesBy(probe.resources, splash ?? -1, isScript),
+      jsBeforeHome: bytesBy(probe.resources, home ?? Infinity, isScript),
+      fontBytes: bytesBy(probe.resources, home ?? Infinity, isFont),
       longestTask: Math.max(0, ...probe.longTasks.map(([, duration]) => duration)),
+      returnGap,
+      seen: probe.seen,
+      taps: probe.taps,
     }
   } finally {
     await context.close()
