@@ -41,12 +41,12 @@ test('a reload on a section comes back to it after the splash, highlighted in th
   await openApp(page)
   await openSection(page, 'Speakers')
   await expect(page).toHaveURL(/\/speakers$/)
-  await expect(page).toHaveTitle('Speakers · Larkspire')
+  await expect(page).toHaveTitle('Speakers · Merrowind')
 
   await page.reload()
   await expect(page.getByText(splashTagline)).toBeVisible()
   await expect(header(page, 'Speakers')).toBeVisible({ timeout: 10_000 })
-  await expect(page).toHaveTitle('Speakers · Larkspire')
+  await expect(page).toHaveTitle('Speakers · Merrowind')
 
   await page.getByRole('button', { name: 'Menu' }).click()
   const entry = page.getByRole('button', { name: 'Speakers', exact: true })
@@ -77,7 +77,7 @@ test.describe('addresses opened afresh', () => {
   test('/general-pass opens the form above Home, and Back finds Home', async ({ page }) => {
     await page.goto('/general-pass')
     await expect(page.getByPlaceholder('Name')).toBeVisible({ timeout: 10_000 })
-    await expect(page).toHaveTitle('General Pass · Larkspire')
+    await expect(page).toHaveTitle('General Pass · Merrowind')
     await page.getByRole('link', { name: /back/ }).click()
     await expect(page.getByRole('button', { name: 'Register' })).toBeVisible()
   })

@@ -21,8 +21,10 @@ test('the page links a web app manifest whose icons load at their stated sizes',
   expect(manifestAnswer.status()).toBe(200)
   const manifest = JSON.parse(await manifestAnswer.text()) as Record<string, unknown>
 
+  // One name for the app: the installed app's, the manifest's and the tab's.
+  await expect(page).toHaveTitle('Home · Merrowind')
   expect(manifest).toMatchObject({
-    name: 'Larkspire book festival',
+    name: 'Merrowind',
     short_name: 'Merrowind',
     start_url: '/',
     display: 'standalone',

@@ -7,8 +7,10 @@ import { DelegateScreen } from '../screens/forms/DelegateScreen'
 import { GeneralPassScreen } from '../screens/forms/GeneralPassScreen'
 import { HomeScreen } from '../screens/home/HomeScreen'
 import { SplashScreen } from '../screens/splash/SplashScreen'
+import { bannerHeader } from './bannerHeader'
 import { boundedScreenLayout } from './boundedScreenLayout'
 import { lazyScreen } from './lazyScreen'
+import { navigationTheme } from './navigationTheme'
 import { rootRouteOptions } from './rootRouteOptions'
 import { screenCard } from './screenCard'
 import { SectionDrawer } from './SectionDrawer'
@@ -38,11 +40,12 @@ function shownSectionTitle(state: NavigationState): string {
  */
 export function RootStack() {
   return (
-    <NavigationContainer {...containerProps}>
+    <NavigationContainer {...containerProps} theme={navigationTheme}>
       <Stack.Navigator
         initialRouteName="Home"
         screenOptions={({ navigation }) => ({
           cardStyle: screenCard,
+          header: bannerHeader,
           headerBackTitle: shownSectionTitle(navigation.getState()),
         })}
         screenLayout={boundedScreenLayout}

@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { type ComponentType } from 'react'
 
 import { appWidth } from '../common/appWidth'
+import { bannerHeader } from './bannerHeader'
+import { BehindDrawer } from './BehindDrawer'
 import { boundedScreenLayout } from './boundedScreenLayout'
 import { DrawerMenu } from './DrawerMenu'
 import { MenuButton } from './MenuButton'
@@ -19,6 +21,7 @@ function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
     return (
       <SectionStack.Navigator
         screenOptions={({ navigation }) => ({
+          header: bannerHeader,
           headerLeft: () => <MenuButton navigationProps={navigation} />,
           cardStyle: screenCard,
         })}
@@ -47,7 +50,10 @@ export function SectionDrawer() {
     <Drawer.Navigator
       initialRouteName="NavScreen1"
       screenListeners={drawerScreenListeners}
-      drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
+      drawerContent={({ navigation, state }) => (
+        <DrawerMenu navigation={navigation} state={state} />
+      )}
+      screenLayout={({ children }) => <BehindDrawer>{children}</BehindDrawer>}
       screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
     >
       {sectionNavigators.map(({ drawerRoute, drawerLabel, navigator }) => (

@@ -33,19 +33,19 @@ describe('SideMenu', () => {
   it('a tap on a label moves the highlight there and opens its section', () => {
     const navigation = { navigate: jest.fn() }
     render(<SideMenu navigation={navigation} />)
-    expect(rowOf('Home')).toEqual({ background: '#e0dbdb', colour: 'red' })
+    expect(rowOf('Home')).toEqual({ background: '#e0dbdb', colour: '#C00000' })
 
     fireEvent.press(screen.getByRole('button', { name: 'Blog' }))
 
     expect(getCurrentScreenIndex()).toBe(5)
     expect(navigation.navigate).toHaveBeenCalledWith('NavScreen7')
-    expect(rowOf('Blog')).toEqual({ background: '#e0dbdb', colour: 'red' })
+    expect(rowOf('Blog')).toEqual({ background: '#e0dbdb', colour: '#C00000' })
     expect(rowOf('Home')).toEqual({ background: '#ffffff', colour: 'black' })
   })
 
   it('keeps the highlight when a new menu is made in the same process', () => {
     setCurrentScreenIndex(8)
     render(<SideMenu navigation={{ navigate: jest.fn() }} />)
-    expect(rowOf('Contact')).toEqual({ background: '#e0dbdb', colour: 'red' })
+    expect(rowOf('Contact')).toEqual({ background: '#e0dbdb', colour: '#C00000' })
   })
 })

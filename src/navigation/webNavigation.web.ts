@@ -5,7 +5,7 @@ import { type DrawerRoute } from './types'
 // Type only: the phone file beside this one declares the shape both share.
 import { type ContainerProps } from './webNavigation'
 
-const festival = 'Larkspire'
+const festival = 'Merrowind'
 
 /** The browser tab names the screen and the festival. */
 export function documentTitle(title: unknown): string {
