@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test'
 
 import { contrast, expectNoAxeFindings, focusRing, landmarks } from './axe'
-import { desktop, everyScreen, phone } from './everyScreen'
+import { everyScreen, onPhoneAndDesktop } from './everyScreen'
 import { expect, expectShown, openApp, test } from './fixtures'
 import { openSection } from './sections'
 
@@ -44,71 +44,64 @@ async function expectFocusRings(page: Page, where: string, stops = 40) {
   }
 }
 
-for (const [size, viewport] of [
-  ['phone', phone],
-  ['desktop', desktop],
-] as const) {
-  test.describe(`on a ${size} window`, () => {
-    test.use({ viewport })
-
-    for (const screen of everyScreen) {
-      test(`${screen.name}: landmarks, one main heading and nothing axe-core objects to`, async ({
-        page,
-      }) => {
-        await openApp(page)
-        await screen.open(page)
-        const shown = await landmarks(page)
-        expect(shown.banner).toHaveLength(1)
-        expect(shown.main).toHaveLength(1)
-        expect(shown.h1).toHaveLength(1)
-        await expectNoAxeFindings(page, screen.name)
-      })
-    }
-
-    test('the open drawer: a modal menu, the screen behind it out of reach', async ({ page }) => {
-      await openApp(page)
-      for (const section of ['Home', 'Blog', 'Contact']) {
-        if (section !== 'Home') await openSection(page, section)
-        await openDrawer(page)
-        expect(await landmarks(page)).toEqual({ dialog: ['Menu'], navigation: ['Sections'] })
-        await expectNoAxeFindings(page, `the drawer over ${section}`)
-        await page.keyboard.press('Escape')
-        await expect(menuButton(page)).toBeFocused()
-      }
-    })
-
-    test('an alert, and each form after an empty send', async ({ page }) => {
-      await openApp(page)
-      await page.getByRole('button', { name: 'Register' }).click()
-      await sendEmpty(page, 'Send')
-      await expectNoAxeFindings(page, 'the General Pass form’s alert')
-      await closeAlert(page)
-      await expectNoAxeFindings(page, 'the General Pass form after an empty send')
-
-      await page.getByRole('link', { name: 'Home, back' }).click()
-      await openSection(page, 'Contact')
-      await sendEmpty(page, 'Send')
-      await expectNoAxeFindings(page, 'the Contact form’s alert')
-      await closeAlert(page)
-      await expectNoAxeFindings(page, 'the Contact form after an empty send')
-    })
-
-    test('every control shows a focus ring that stands out against it and around it', async ({
+onPhoneAndDesktop(() => {
+  for (const screen of everyScreen) {
+    test(`${screen.name}: landmarks, one main heading and nothing axe-core objects to`, async ({
       page,
     }) => {
       await openApp(page)
-      await expectFocusRings(page, 'Home', 6)
-      await menuButton(page).focus()
-      await page.keyboard.press('Enter')
-      await expectFocusRings(page, 'the drawer', 10)
-      await page.keyboard.press('Escape')
-
-      await openSection(page, 'Contact')
-      await expectFocusRings(page, 'Contact')
-      await page.getByRole('button', { name: 'Menu' }).click()
-      await page.getByRole('button', { name: 'Home', exact: true }).click()
-      await page.getByRole('button', { name: 'Register' }).click()
-      await expectFocusRings(page, 'the General Pass form', 12)
+      await screen.open(page)
+      const shown = await landmarks(page)
+      expect(shown.banner).toHaveLength(1)
+      expect(shown.main).toHaveLength(1)
+      expect(shown.h1).toHaveLength(1)
+      await expectNoAxeFindings(page, screen.name)
     })
+  }
+
+  test('the open drawer: a modal menu, the screen behind it out of reach', async ({ page }) => {
+    await openApp(page)
+    for (const section of ['Home', 'Blog', 'Contact']) {
+      if (section !== 'Home') await openSection(page, section)
+      await openDrawer(page)
+      expect(await landmarks(page)).toEqual({ dialog: ['Menu'], navigation: ['Sections'] })
+      await expectNoAxeFindings(page, `the drawer over ${section}`)
+      await page.keyboard.press('Escape')
+      await expect(menuButton(page)).toBeFocused()
+    }
   })
-}
+
+  test('an alert, and each form after an empty send', async ({ page }) => {
+    await openApp(page)
+    await page.getByRole('button', { name: 'Register' }).click()
+    await sendEmpty(page, 'Send')
+    await expectNoAxeFindings(page, 'the General Pass form’s alert')
+    await closeAlert(page)
+    await expectNoAxeFindings(page, 'the General Pass form after an empty send')
+
+    await page.getByRole('link', { name: 'Home, back' }).click()
+    await openSection(page, 'Contact')
+    await sendEmpty(page, 'Send')
+    await expectNoAxeFindings(page, 'the Contact form’s alert')
+    await closeAlert(page)
+    await expectNoAxeFindings(page, 'the Contact form after an empty send')
+  })
+
+  test('every control shows a focus ring that stands out against it and around it', async ({
+    page,
+  }) => {
+    await openApp(page)
+    await expectFocusRings(page, 'Home', 6)
+    await menuButton(page).focus()
+    await page.keyboard.press('Enter')
+    await expectFocusRings(page, 'the drawer', 10)
+    await page.keyboard.press('Escape')
+
+    await openSection(page, 'Contact')
+    await expectFocusRings(page, 'Contact')
+    await page.getByRole('button', { name: 'Menu' }).click()
+    await page.getByRole('button', { name: 'Home', exact: true }).click()
+    await page.getByRole('button', { name: 'Register' }).click()
+    await expectFocusRings(page, 'the General Pass form', 12)
+  })
+})

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test'
 
 import { sections } from '../scripts/bench/offline'
-import { expectShown } from './fixtures'
+import { expectShown, test } from './fixtures'
 import { openSection } from './sections'
 
 /** Its header's title, on top: the screen has come into view. */
@@ -52,5 +52,17 @@ export const everyScreen: readonly Screen[] = [
   },
 ]
 
-export const phone = { width: 360, height: 740 }
-export const desktop = { width: 1440, height: 900 }
+const windows = [
+  ['phone', { width: 360, height: 740 }],
+  ['desktop', { width: 1440, height: 900 }],
+] as const
+
+/** Declares the journeys of `journeys` twice: in a phone's window and in a desktop's. */
+export function onPhoneAndDesktop(journeys: () => void): void {
+  for (const [size, viewport] of windows) {
+    test.describe(`on a ${size} window`, () => {
+      test.use({ viewport })
+      journeys()
+    })
+  }
+}

@@ -104,3 +104,19 @@ test('each screen has exactly one main landmark', async ({ page }) => {
   await expect(page.getByRole('link', { name: 'Blog, back' })).toBeVisible()
   await expect.poll(() => mainLandmarks(page)).toBe(1)
 })
+
+test('the e-mail and phone fields ask the phone for their own keyboards', async ({ page }) => {
+  const keyboards = { Email: 'email', Phone: 'numeric' }
+  const expectKeyboards = async () => {
+    for (const [placeholder, inputMode] of Object.entries(keyboards)) {
+      const field = page.getByRole('main').getByPlaceholder(placeholder, { exact: true })
+      await expect(field).toHaveAttribute('inputmode', inputMode)
+    }
+  }
+  await openApp(page)
+  await page.getByRole('button', { name: 'Register' }).click()
+  await expectKeyboards()
+  await page.getByRole('link', { name: 'Home, back' }).click()
+  await openSection(page, 'Contact')
+  await expectKeyboards()
+})
