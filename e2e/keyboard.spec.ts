@@ -67,7 +67,7 @@ test('choosing an entry closes the drawer and focuses that section’s menu butt
   await expect.poll(() => accessibleNames(page)).not.toContain('Organiser')
 })
 
-test('the menu button is a 44 by 44 target with its 25 by 25 picture 5 from the left', async ({
+test('the menu button is a 44 by 44 target with its 25 by 25 picture 5 from the header’s left', async ({
   page,
 }) => {
   await openApp(page)
@@ -79,7 +79,8 @@ test('the menu button is a 44 by 44 target with its 25 by 25 picture 5 from the 
     .first()
     .boundingBox())!
   expect(picture).toMatchObject({ width: 25, height: 25 })
-  expect(picture.x - box.x).toBe(5)
+  const header = (await page.getByRole('banner').boundingBox())!
+  expect(picture.x - header.x).toBe(5)
 })
 
 test('the back control of a pushed screen is named after the section it returns to', async ({
