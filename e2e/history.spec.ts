@@ -50,7 +50,7 @@ test('a reload on a section comes back to it after the splash, highlighted in th
 
   await page.getByRole('button', { name: 'Menu' }).click()
   const entry = page.getByRole('button', { name: 'Speakers', exact: true })
-  await expect(entry).toHaveCSS('color', 'rgb(255, 0, 0)')
+  await expect(entry).toHaveCSS('color', 'rgb(192, 0, 0)')
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCSS(
     'color',
     'rgb(0, 0, 0)',

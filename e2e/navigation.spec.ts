@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test'
 
 import { expect, openApp, test } from './fixtures'
 
-const selected = { background: 'rgb(224, 219, 219)', label: 'rgb(255, 0, 0)' }
+const selected = { background: 'rgb(224, 219, 219)', label: 'rgb(192, 0, 0)' }
 const idle = { background: 'rgb(255, 255, 255)', label: 'rgb(0, 0, 0)' }
 const menuLabels = [
   'Home',

@@ -51,9 +51,10 @@ export function DrawerMenu({ navigation, state }: Props) {
   return (
     <View
       ref={panel}
+      // While open the drawer is a modal menu: nothing behind it is reachable.
       role={open ? 'dialog' : undefined}
       aria-modal={open}
-      aria-label="Menu"
+      aria-label={open ? 'Menu' : undefined}
       style={styles.panel}
     >
       {drawn && <SideMenu navigation={menuNavigation} />}
