@@ -197,32 +197,6 @@ module.exports = defineConfig([
       ],
     },
   },
-  // Temporary, until these journeys are rewritten: each waits a fixed time, reads the page
-  // without retrying, or branches inside a test. Remove a file here once it passes.
-  {
-    files: [
-      'e2e/details-gallery.spec.ts',
-      'e2e/home-offline.spec.ts',
-      'e2e/home-slider-swipe.spec.ts',
-      'e2e/lists-long.spec.ts',
-      'e2e/lists-speakers.spec.ts',
-      'e2e/navigation.spec.ts',
-      'e2e/splash-first.spec.ts',
-      'e2e/web-push.spec.ts',
-    ],
-    rules: { 'playwright/no-wait-for-timeout': 'off' },
-  },
-  {
-    files: ['e2e/contact.spec.ts', 'e2e/install-manifest.spec.ts'],
-    rules: { 'playwright/prefer-web-first-assertions': 'off' },
-  },
-  {
-    files: ['e2e/home-wrong-photo.spec.ts', 'e2e/records-wrong-shape.spec.ts'],
-    rules: {
-      'playwright/no-conditional-in-test': 'off',
-      'playwright/no-conditional-expect': 'off',
-    },
-  },
   {
     // Playwright fixtures hand values on with a `use` callback that is no React hook.
     files: ['e2e/**/*.ts'],

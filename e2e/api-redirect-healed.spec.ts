@@ -1,5 +1,4 @@
-import { expect, expectShown, openApp, test } from './fixtures'
-import { openSection, picture } from './sections'
+import { expect, expectShown, openApp, openSection, picture, test } from './fixtures'
 
 const posts = [
   { id: 1, news_title: 'Programme out now', imagepath: picture('blog-01.jpg') },

@@ -124,5 +124,5 @@ test('"Send us a message" is a heading one level below the screen title', async 
   const heading = page.getByRole('heading', { name: 'Send us a message', level: 2 })
   await expect(heading).toBeVisible()
   // The text stays as it was, its leading space included.
-  expect(await heading.textContent()).toBe(' Send us a message')
+  await expect(heading).toHaveJSProperty('textContent', ' Send us a message')
 })

@@ -1,7 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, expectShown, openApp, test } from './fixtures'
-import { openSection, picture } from './sections'
+import { expect, expectShown, openApp, openSection, picture, test } from './fixtures'
 
 // A reload is timed against the splash and the viewer's code, so no worker answers from its cache.
 test.use({ serviceWorkers: 'block' })

@@ -1,7 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, expectShown, openApp, test } from './fixtures'
-import { openSection } from './sections'
+import { expect, expectShown, openApp, openSection, test } from './fixtures'
 
 // "Home" is also the first section's title, so it is no sign of a missing one.
 const routeNames = [

@@ -1,7 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, expectShown, openApp, test } from './fixtures'
-import { openSection } from './sections'
+import { expect, expectShown, openApp, openSection, test } from './fixtures'
 
 const post = 'Getting to Larkspire'
 const postAddress = '/blog/getting-to-larkspire'
@@ -117,12 +116,12 @@ test('a reload on a section comes back to it after the splash, highlighted in th
   await openApp(page)
   await openSection(page, 'Speakers')
   await expect(page).toHaveURL(/\/speakers$/)
-  await expect(page).toHaveTitle('Speakers · Larkspire')
+  await expect(page).toHaveTitle('Speakers · Merrowind')
 
   await page.reload()
   await expect(page.getByText(splashTagline)).toBeVisible()
   await expectShown(header(page, 'Speakers'))
-  await expect(page).toHaveTitle('Speakers · Larkspire')
+  await expect(page).toHaveTitle('Speakers · Merrowind')
 
   await page.getByRole('button', { name: 'Menu' }).click()
   const entry = page.getByRole('button', { name: 'Speakers', exact: true })
@@ -152,7 +151,7 @@ test.describe('addresses opened afresh', () => {
   test('/general-pass opens the form above Home, and Back finds Home', async ({ page }) => {
     await page.goto('/general-pass')
     await expectShown(page.getByPlaceholder('Name'))
-    await expect(page).toHaveTitle('General Pass · Larkspire')
+    await expect(page).toHaveTitle('General Pass · Merrowind')
     await page.getByRole('link', { name: /back/ }).click()
     await expectShown(page.getByRole('button', { name: 'Register' }))
   })

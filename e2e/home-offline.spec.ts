@@ -1,13 +1,18 @@
-import { expect, openApp, test } from './fixtures'
+import { afterPaint, expect, openApp, test } from './fixtures'
 
 test('without the server Home shows only its busy view and no alert', async ({
   page,
   devServer,
 }) => {
   await devServer.override({ path: 'api/event', body: 'drop' })
+  const failed = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('/api/event'),
+  )
   await openApp(page)
   await expect.poll(async () => (await devServer.requests('api/event')).length).toBe(1)
-  await page.waitForTimeout(500)
+  // The dropped request has failed in the page, and what the app made of it is drawn.
+  await failed
+  await afterPaint(page)
 
   await expect(page.getByLabel('Loading')).toBeVisible()
   await expect(page.getByText('Book your Seat')).toHaveCount(0)

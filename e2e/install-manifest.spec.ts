@@ -15,23 +15,27 @@ test('the page links a web app manifest whose icons load at their stated sizes',
   page,
 }) => {
   await openApp(page)
-  const href = await page.locator('link[rel="manifest"]').getAttribute('href')
-  expect(href).toBeTruthy()
-  const manifestAnswer = await page.request.get(new URL(href!, page.url()).href)
+  const href = '/manifest.webmanifest'
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', href)
+  const manifestAnswer = await page.request.get(new URL(href, page.url()).href)
   expect(manifestAnswer.status()).toBe(200)
   expect(manifestAnswer.headers()['content-type']).toBe('application/manifest+json')
   const manifest = JSON.parse(await manifestAnswer.text()) as Record<string, unknown>
 
+  // One name for the app: the installed app's, the manifest's and the tab's.
+  await expect(page).toHaveTitle('Home · Merrowind')
   expect(manifest).toMatchObject({
-    name: 'Larkspire book festival',
+    name: 'Merrowind',
     short_name: 'Merrowind',
     start_url: '/',
     display: 'standalone',
     theme_color: '#2b1642',
     background_color: '#FFFFFF',
   })
-  const themeColour = await page.locator('meta[name="theme-color"]').getAttribute('content')
-  expect(themeColour).toBe(manifest.theme_color)
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+    'content',
+    String(manifest.theme_color),
+  )
 
   const icons = manifest.icons as ManifestIcon[]
   const stated = icons.map(({ sizes, purpose }) => `${sizes} ${purpose ?? 'any'}`)

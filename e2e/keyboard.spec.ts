@@ -1,7 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, openApp, test } from './fixtures'
-import { openSection } from './sections'
+import { expect, openApp, openSection, test } from './fixtures'
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' })
 
@@ -67,7 +66,7 @@ test('choosing an entry closes the drawer and focuses that section’s menu butt
   await expect.poll(() => accessibleNames(page)).not.toContain('Organiser')
 })
 
-test('the menu button is a 44 by 44 target with its 25 by 25 picture 5 from the left', async ({
+test('the menu button is a 44 by 44 target with its 25 by 25 picture 5 from the header’s left', async ({
   page,
 }) => {
   await openApp(page)
@@ -79,7 +78,8 @@ test('the menu button is a 44 by 44 target with its 25 by 25 picture 5 from the 
     .first()
     .boundingBox())!
   expect(picture).toMatchObject({ width: 25, height: 25 })
-  expect(picture.x - box.x).toBe(5)
+  const header = (await page.getByRole('banner').boundingBox())!
+  expect(picture.x - header.x).toBe(5)
 })
 
 test('the back control of a pushed screen is named after the section it returns to', async ({
@@ -103,4 +103,20 @@ test('each screen has exactly one main landmark', async ({ page }) => {
   await page.getByRole('button', { name: 'Getting to Larkspire' }).click()
   await expect(page.getByRole('link', { name: 'Blog, back' })).toBeVisible()
   await expect.poll(() => mainLandmarks(page)).toBe(1)
+})
+
+test('the e-mail and phone fields ask the phone for their own keyboards', async ({ page }) => {
+  const keyboards = { Email: 'email', Phone: 'numeric' }
+  const expectKeyboards = async () => {
+    for (const [placeholder, inputMode] of Object.entries(keyboards)) {
+      const field = page.getByRole('main').getByPlaceholder(placeholder, { exact: true })
+      await expect(field).toHaveAttribute('inputmode', inputMode)
+    }
+  }
+  await openApp(page)
+  await page.getByRole('button', { name: 'Register' }).click()
+  await expectKeyboards()
+  await page.getByRole('link', { name: 'Home, back' }).click()
+  await openSection(page, 'Contact')
+  await expectKeyboards()
 })

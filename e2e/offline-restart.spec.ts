@@ -3,9 +3,8 @@ import { readdirSync } from 'node:fs'
 import { type APIRequestContext, type Page } from '@playwright/test'
 
 import { e2eDist, e2ePorts } from '../scripts/ports'
-import { apiBase, expect, test } from './fixtures'
+import { apiBase, expect, openSection, test } from './fixtures'
 import { PageServer } from './pageServer'
-import { openSection } from './sections'
 import { siteStorage } from './siteStorage'
 
 // The journey stops the page's server, so it serves the page itself.

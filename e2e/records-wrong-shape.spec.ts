@@ -22,10 +22,10 @@ test('a Blog list holding null draws a blank row, opens nothing and leaves the m
 }) => {
   const errors = collectPageErrors(page)
   await devServer.override({ path: 'api/blog', list: [null, goodPost] })
-  await openApp(page)
 
-  for (const start of ['download', 'store'] as const) {
-    if (start === 'store') await startAgain(page)
+  // The first start downloads the list, the second draws it from the store.
+  for (const start of [openApp, startAgain]) {
+    await start(page)
     await openSection(page, 'Blog')
     const post = page.getByRole('button', { name: goodPost.news_title })
     await expectShown(post)
@@ -68,10 +68,9 @@ test('a Sponsors record whose name is an object and picture is true shows blanks
       { sponsor_name: 'Inkwell Press', sponsor_title: 'Paper partner', imagepath: 7 },
     ],
   })
-  await openApp(page)
 
-  for (const start of ['download', 'store'] as const) {
-    if (start === 'store') await startAgain(page)
+  for (const start of [openApp, startAgain]) {
+    await start(page)
     await openSection(page, 'Sponser', 'Sponsers')
     await expectShown(page.getByText('Inkwell Press', { exact: true }))
     await expect(page.getByText('Paper partner', { exact: true })).toBeVisible()

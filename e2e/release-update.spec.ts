@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { type Page } from '@playwright/test'
 
 import { e2eDist, e2ePorts } from '../scripts/ports'
-import { expect, expectShown, test } from './fixtures'
+import { expect, expectShown, openSection, test } from './fixtures'
 import { PageServer } from './pageServer'
 import {
   cacheNames,
@@ -15,7 +15,6 @@ import {
   runningRelease,
   workerServes,
 } from './releases'
-import { openSection } from './sections'
 
 // Its own page server, so the journey can put releases up under it and stop it.
 const pageServer = new PageServer(e2ePorts.web + 5)

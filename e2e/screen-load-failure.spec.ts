@@ -1,5 +1,4 @@
-import { expect, openApp, test } from './fixtures'
-import { openSection } from './sections'
+import { expect, openApp, openSection, test } from './fixtures'
 
 const title = 'Opening Ceremony'
 

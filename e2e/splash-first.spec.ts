@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
+import { afterPaint, expect, test } from './fixtures'
 
 const credit = 'Developed by: Dovecrest'
 
@@ -23,7 +23,10 @@ test('the page paints the splash before any script, and Home follows 2000 ms aft
   // Hold the app's code back, as a slow network would.
   let release: () => void = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
+  let asked: () => void = () => {}
+  const codeAsked = new Promise<void>((resolve) => (asked = resolve))
   await page.route('**/_expo/static/js/**', async (route) => {
+    asked()
     await held
     await route.continue()
   })
@@ -31,7 +34,9 @@ test('the page paints the splash before any script, and Home follows 2000 ms aft
   await page.goto('/', { waitUntil: 'commit' })
   await expect(page.getByText(credit)).toBeVisible()
   await expect(page.getByRole('img', { name: 'Larkspire book festival' })).toBeVisible()
-  await page.waitForTimeout(500)
+  // The splash stands on its own while the page waits for the app's code.
+  await codeAsked
+  await afterPaint(page)
   release()
 
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible()

@@ -1,7 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, expectShown, openApp, test } from './fixtures'
-import { openSection, picture } from './sections'
+import { expect, expectShown, openApp, openSection, picture, test } from './fixtures'
 
 const posts = [
   { id: 1, news_title: 'Programme out now', imagepath: picture('blog-01.jpg') },

@@ -31,6 +31,19 @@ export async function startAgain(page: Page): Promise<void> {
   await expectHome(page)
 }
 
+/** Side-menu entry → the title its screen's header shows, in the menu's order. */
+export const sections: readonly (readonly [entry: string, title: string])[] = [
+  ['Home', 'Home'],
+  ['About', 'About'],
+  ['Speakers', 'Speakers'],
+  ['Sponser', 'Sponsers'],
+  ['Gallery', 'Gallery'],
+  ['Blog', 'Blog'],
+  ['Organiser', 'Organizing Committee'],
+  ['Advisors', 'Advisors'],
+  ['Contact', 'Contact'],
+]
+
 /** Opens a drawer section by its side-menu entry and waits for its header, on top. */
 export async function openSection(page: Page, entry: string, title = entry): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click()

@@ -5,10 +5,9 @@ import { join } from 'node:path'
 import { type Page } from '@playwright/test'
 
 import { e2eDist, e2ePorts } from '../scripts/ports'
-import { expect, test } from './fixtures'
+import { expect, openSection, test } from './fixtures'
 import { PageServer } from './pageServer'
 import { chunkOf, deploy, makeNextRelease } from './releases'
-import { openSection } from './sections'
 
 // Its own page server, so the journey can swap the build under it and then stop it.
 const pageServer = new PageServer(e2ePorts.web + 4)

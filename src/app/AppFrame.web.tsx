@@ -1,14 +1,16 @@
-import { type ReactNode } from 'react'
+import { type ReactNode, useInsertionEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../common'
 import { appColumnWidth } from '../common/appColumnWidth'
+import { installFocusRing } from '../common/focusRing'
 
 /**
  * On a window wider than a large phone the app draws in a centred column of a phone's width, the
  * full height, on a neutral background; narrower, the column is the window.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
+  useInsertionEffect(installFocusRing, [])
   return (
     <View style={styles.page}>
       <View style={styles.column}>{children}</View>

@@ -1,4 +1,9 @@
-import { type KeyboardTypeOptions, StyleSheet, TextInput } from 'react-native'
+import {
+  type InputModeOptions,
+  type KeyboardTypeOptions,
+  StyleSheet,
+  TextInput,
+} from 'react-native'
 
 import { Card } from './Card'
 import { colors } from './theme'
@@ -14,6 +19,18 @@ type Props = {
   maxLength?: number
   /** Accepted and not shown: the placeholder is the field's only caption. */
   label?: string
+}
+
+// A multi-line field is a text area in the browser, where only `inputmode` picks the phone's
+// keyboard (`type=email` means nothing there); phones take it as the keyboard kind too.
+const inputModes: Partial<Record<KeyboardTypeOptions, InputModeOptions>> = {
+  'email-address': 'email',
+  numeric: 'numeric',
+  'number-pad': 'numeric',
+  'decimal-pad': 'decimal',
+  'phone-pad': 'tel',
+  url: 'url',
+  'web-search': 'search',
 }
 
 /** One text field in a card of its own, always 50 high, with auto-correction off. */
@@ -35,6 +52,7 @@ export function Input({
         accessibilityLabel={placeholder}
         placeholderTextColor={colors.mutedText}
         keyboardType={keyboardType || 'default'}
+        inputMode={keyboardType ? inputModes[keyboardType] : undefined}
         multiline={multiline || false}
         numberOfLines={numberOfLines || 1}
         maxLength={maxLength || 50}

@@ -32,6 +32,14 @@ export function showAlert(title: string, message?: string): void {
 }
 
 const titleId = 'alert-title'
+const messageId = 'alert-message'
+
+/** The dialog is named by its title; an alert without one, by its message. */
+function dialogName(alert: PendingAlert | undefined) {
+  if (alert?.title) return { 'aria-labelledby': titleId }
+  if (alert?.message) return { 'aria-labelledby': messageId }
+  return { 'aria-label': 'Alert' }
+}
 
 /** Shows the waiting alerts, oldest first; mounted once at the app's root. */
 export function AlertHost() {
@@ -39,7 +47,13 @@ export function AlertHost() {
   const close = useCallback(() => setPending(pending.slice(1)), [])
 
   return (
-    <Modal visible={current !== undefined} transparent animationType="none" onRequestClose={close}>
+    <Modal
+      visible={current !== undefined}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      {...dialogName(current)}
+    >
       <View style={styles.backdrop}>
         {current && (
           // In the browser `accessible` only makes the box the alert's region; the OK button inside
@@ -56,7 +70,11 @@ export function AlertHost() {
                 {current.title}
               </Text>
             ) : null}
-            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+            {current.message ? (
+              <Text nativeID={messageId} style={styles.message}>
+                {current.message}
+              </Text>
+            ) : null}
             <Pressable
               onPress={close}
               accessibilityRole="button"

@@ -1,16 +1,41 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer'
-import { useCallback, useMemo } from 'react'
+import { useCallback, useEffect, useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { setCurrentScreenIndex } from './currentScreenIndex'
+import { sections } from './sections'
 import { SideMenu } from './SideMenu'
 import { type DrawerRoute } from './types'
 import { useDrawerKeyboard } from './useDrawerKeyboard'
+import { useDrawnLater } from './useDrawnLater'
 
-/** The drawer's content: the side menu, closing once an entry is chosen. */
-export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+type Props = Pick<DrawerContentComponentProps, 'navigation' | 'state'>
+
+/**
+ * When the drawer changes section by other means than the menu (the phone's Back key returning
+ * to Home, a browser address), the highlight follows. A new drawer starts on its first section
+ * and leaves the highlight as it was.
+ */
+function useHighlightFollowsSection(shown: string | undefined) {
+  const last = useRef(shown)
+  useEffect(() => {
+    if (shown === last.current) return
+    last.current = shown
+    const position = sections.findIndex((section) => section.drawerRoute === shown)
+    if (position >= 0) setCurrentScreenIndex(position)
+  }, [shown])
+}
+
+/**
+ * The drawer's content: the side menu, closing once an entry is chosen. The menu is drawn when
+ * the drawer first opens, or before that once the app is idle, never in the start's first render.
+ */
+export function DrawerMenu({ navigation, state }: Props) {
   const open = useDrawerStatus() === 'open'
   const close = useCallback(() => navigation.closeDrawer(), [navigation])
   const panel = useDrawerKeyboard(open, close)
+  const drawn = useDrawnLater(open)
+  useHighlightFollowsSection(state.routes[state.index]?.name)
 
   // Choosing the section already shown closes the drawer too.
   const menuNavigation = useMemo(
@@ -24,8 +49,15 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   )
 
   return (
-    <View ref={panel} style={styles.panel}>
-      <SideMenu navigation={menuNavigation} />
+    <View
+      ref={panel}
+      // While open the drawer is a modal menu: nothing behind it is reachable.
+      role={open ? 'dialog' : undefined}
+      aria-modal={open}
+      aria-label={open ? 'Menu' : undefined}
+      style={styles.panel}
+    >
+      {drawn && <SideMenu navigation={menuNavigation} />}
     </View>
   )
 }

@@ -41,8 +41,16 @@ export function MenuButton({ navigationProps }: Props) {
   )
 }
 
-// A target a finger can hit (44 square), with the picture 5 from the header's left end.
+// A target a finger can hit (44 square), with the picture 5 from the header's left end. The
+// target stands off the edge by the focus ring's width, so the whole ring shows.
+const ringWidth = 4
 const styles = StyleSheet.create({
-  touchable: { width: 44, height: 44, justifyContent: 'center', paddingLeft: 5 },
+  touchable: {
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    marginLeft: ringWidth,
+    paddingLeft: 5 - ringWidth,
+  },
   icon: { width: 25, height: 25 },
 })

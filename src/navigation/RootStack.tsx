@@ -2,7 +2,9 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack'
 import { type ComponentProps, type ComponentType } from 'react'
 
+import { bannerHeader } from './bannerHeader'
 import { boundedScreenLayout } from './boundedScreenLayout'
+import { navigationTheme } from './navigationTheme'
 import { rootRouteNames, rootRoutes } from './routes'
 import { screenCard } from './screenCard'
 import { sections } from './sections'
@@ -28,11 +30,12 @@ const ownLayout: ScreenProps['layout'] = ({ children }) => children
  */
 export function RootStack() {
   return (
-    <NavigationContainer {...containerProps}>
+    <NavigationContainer {...containerProps} theme={navigationTheme}>
       <Stack.Navigator
         initialRouteName="Home"
         screenOptions={({ navigation }) => ({
           cardStyle: screenCard,
+          header: bannerHeader,
           headerBackTitle: shownSectionTitle(navigation.getState()),
         })}
         screenLayout={boundedScreenLayout}

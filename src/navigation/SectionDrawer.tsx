@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { type ComponentType } from 'react'
 
 import { appWidth } from '../common/appWidth'
+import { bannerHeader } from './bannerHeader'
+import { BehindDrawer } from './BehindDrawer'
 import { boundedScreenLayout } from './boundedScreenLayout'
 import { DrawerMenu } from './DrawerMenu'
 import { MenuButton } from './MenuButton'
@@ -19,6 +21,7 @@ function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
     return (
       <SectionStack.Navigator
         screenOptions={({ navigation }) => ({
+          header: bannerHeader,
           headerLeft: () => <MenuButton navigationProps={navigation} />,
           cardStyle: screenCard,
         })}
@@ -48,7 +51,10 @@ export function SectionDrawer() {
       initialRouteName="NavScreen1"
       backBehavior={drawerBackBehavior}
       screenListeners={drawerScreenListeners}
-      drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
+      drawerContent={({ navigation, state }) => (
+        <DrawerMenu navigation={navigation} state={state} />
+      )}
+      screenLayout={({ children }) => <BehindDrawer>{children}</BehindDrawer>}
       screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
     >
       {sectionNavigators.map(({ drawerRoute, drawerLabel, navigator }) => (

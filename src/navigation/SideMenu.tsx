@@ -34,7 +34,7 @@ export function SideMenu({ navigation }: Props) {
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.container}>
+    <ScrollView role="navigation" aria-label="Sections" contentContainerStyle={styles.container}>
       <Image
         source={pictures.logo}
         style={styles.logo}

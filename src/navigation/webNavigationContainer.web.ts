@@ -1,7 +1,7 @@
 import { linking } from './linking'
 import { type ContainerProps } from './webNavigationTypes'
 
-const festival = 'Larkspire'
+const festival = 'Merrowind'
 
 /** The browser tab names the screen and the festival. */
 export function documentTitle(title: unknown): string {

@@ -1,5 +1,14 @@
-import { Fragment } from 'react'
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Fragment, useState } from 'react'
+import {
+  Image,
+  type LayoutChangeEvent,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native'
 
 import { Card, CardSection, colors, spacing } from '../../common'
 import { FontAwesome6Brands } from '../../common/icons/FontAwesome6Brands'
@@ -46,8 +55,23 @@ function Separator() {
   return <View style={styles.separator} />
 }
 
+/**
+ * The form's place keeps the height the form had while its busy view shows, so the screen does
+ * not shrink under a visitor who has scrolled down to send: once the answer's alert is closed,
+ * the emptied form is where it was.
+ */
+function useFormPlace() {
+  const [height, setHeight] = useState(0)
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height
+    setHeight((kept) => Math.max(kept, measured))
+  }
+  return { onLayout, style: { minHeight: height } }
+}
+
 /** The Contact section: where and how to reach the festival, then the message form. */
 export function ContactScreen() {
+  const formPlace = useFormPlace()
   return (
     <ScrollView
       style={styles.screen}
@@ -135,7 +159,9 @@ export function ContactScreen() {
         <Text style={styles.heading} accessibilityRole="header" {...formHeadingLevel}>
           {' Send us a message'}
         </Text>
-        <ContactForm />
+        <View {...formPlace}>
+          <ContactForm />
+        </View>
       </Card>
     </ScrollView>
   )

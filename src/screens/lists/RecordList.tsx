@@ -25,6 +25,8 @@ export function RecordList<Item extends object>({ state, renderRow, numColumns }
   if (state.isLoading) return <BusyView />
   return (
     <FlatList
+      // A list whose rows take no taps still scrolls from the keyboard.
+      tabIndex={0}
       data={state.data}
       keyExtractor={positionKey}
       renderItem={({ item, index }) => renderRow(isRecord(item) ? item : null, index)}

@@ -1,2 +1,0 @@
-// Kept for the journeys that import the section helpers from here; they live in the toolkit.
-export { openSection, picture } from './toolkit'
