@@ -70,9 +70,9 @@ async function expectReloadIntoCurrentRelease(page: Page, current: string): Prom
   await expectShown(page.getByText(/A new version of the app is out/))
   await expect(page.getByText(/Check the connection/)).toHaveCount(0)
   await page.getByRole('button', { name: 'Reload' }).click()
-  await expectShown(page.getByRole('heading', { name: 'Gallery', exact: true }), 15_000)
+  // The reload opens the same address, the photo, now with the current release's code.
+  await expectShown(page.getByRole('heading', { name: photo, exact: true }), 15_000)
   expect(await runningRelease(page)).toBe(entryOf(current))
-  await page.getByRole('button', { name: photo }).click()
   await expectPhotoShown(page)
 }
 
