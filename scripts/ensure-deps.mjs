@@ -26,7 +26,10 @@ function isStale() {
   return statSync(lock).mtimeMs > statSync(installed).mtimeMs
 }
 
-if (isStale()) {
+// Set by tests that run `npm start` while other tests read node_modules.
+const skipInstall = process.env.MERROWIND_SKIP_INSTALL === '1'
+
+if (!skipInstall && isStale()) {
   console.log('Installing Node packages (npm ci)…')
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
     cwd: root,
@@ -34,7 +37,8 @@ if (isStale()) {
   })
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
-if (!existsSync(installedFrom) || isStale()) writeFileSync(installedFrom, lockHash() + '\n')
+if (!skipInstall && (!existsSync(installedFrom) || isStale()))
+  writeFileSync(installedFrom, lockHash() + '\n')
 
 installProjectHooks()
 

@@ -69,6 +69,8 @@ function npmStart([web, api, delegate]: number[]): Start {
     cwd: root,
     env: {
       ...process.env,
+      // Other tests read node_modules meanwhile: a reinstall now would pull it from under them.
+      MERROWIND_SKIP_INSTALL: '1',
       WEB_PORT: String(web),
       DEV_SERVER_PORT: String(api),
       DEV_SERVER_DELEGATE_PORT: String(delegate),
