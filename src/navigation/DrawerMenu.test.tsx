@@ -1,8 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { BackHandler } from 'react-native'
 
+import { captureLog } from '../testing/captureLog'
+import { settingsServer } from '../testing/testSettings'
 import { setCurrentScreenIndex } from './currentScreenIndex'
 import { RootStack } from './RootStack'
+
+jest.mock('../api/settings', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/testSettings').testSettings(),
+)
+
+// Home's list comes from the test server, empty, and the debug log is kept.
+const server = settingsServer()
+beforeEach(() => server.answerWith({ body: '[]' }))
+captureLog(['log'])
 
 const hidden = { includeHiddenElements: true }
 
