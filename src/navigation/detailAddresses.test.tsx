@@ -8,6 +8,7 @@ import { Text } from 'react-native'
 import { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
 import { GalleryDetailsScreen } from '../screens/details/GalleryDetailsScreen'
 import { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
+import { captureLog } from '../testing/captureLog'
 import { settingsServer } from '../testing/testSettings'
 import { rootRouteOptions } from './rootRouteOptions'
 import { type DetailRoute, type RootStackParamList } from './types'
@@ -18,6 +19,8 @@ jest.mock('../api/settings', () =>
 )
 
 const server = settingsServer()
+// The loader's debug log, kept from the output.
+captureLog(['log'])
 
 const Stack = createStackNavigator<RootStackParamList>()
 
