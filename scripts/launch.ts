@@ -316,6 +316,22 @@ export function stopAllOnSignals(): void {
   }, 1000)
 }
 
+/** Waits until one of the servers ends on its own, stops the others, and exits as that one did. */
+export async function exitWhenOneEnds(servers: readonly Launched[]): Promise<never> {
+  const first = await Promise.race(servers.map((server) => server.exited.then(() => server)))
+  await stopAll()
+  process.exit(first.child.exitCode ?? 0)
+}
+
+/** Runs a script's main: a launch failure is one line, and whatever was started is stopped. */
+export function runScript(main: () => Promise<void>): void {
+  main().catch(async (error: unknown) => {
+    console.error(error instanceof LaunchError ? `\nMerrowind: ${error.message}` : error)
+    await stopAll()
+    process.exit(1)
+  })
+}
+
 /** A TypeScript script run by Node with tsx's loader: one process, so its group is just it. */
 const tsxScript = (script: string, args: readonly string[]) => ({
   command: process.execPath,

@@ -11,11 +11,12 @@ import {
 import {
   assertPortsFree,
   devServerSpec,
+  exitWhenOneEnds,
   launch,
   LaunchError,
+  runScript,
   startServers,
   staticServerSpec,
-  stopAll,
   stopAllOnSignals,
 } from './launch'
 
@@ -59,13 +60,8 @@ async function main(): Promise<void> {
     `\nMerrowind release preview: open http://127.0.0.1:${webPort} in your browser ` +
       `(the festival dev server is at http://127.0.0.1:${apiPort}).`,
   )
-  const first = await Promise.race(servers.map((server) => server.exited.then(() => server)))
-  await stopAll()
-  process.exit(first.child.exitCode ?? 0)
+  // One server ending on its own ends the script: the others are stopped with it.
+  await exitWhenOneEnds(servers)
 }
 
-main().catch(async (error: unknown) => {
-  console.error(error instanceof LaunchError ? `\nMerrowind: ${error.message}` : error)
-  await stopAll()
-  process.exit(1)
-})
+runScript(main)

@@ -13,10 +13,10 @@ import {
 } from '../src/api/devServerAddresses'
 import {
   devServerSpec,
-  LaunchError,
+  exitWhenOneEnds,
+  runScript,
   type ServerSpec,
   startServers,
-  stopAll,
   stopAllOnSignals,
 } from './launch'
 
@@ -82,14 +82,8 @@ async function main(): Promise<void> {
       `On an Android phone on the same network, open exp://${host}:${webPort} in Expo Go.`,
     )
   }
-  // One server ending on its own ends the start: the other is stopped with it.
-  const first = await Promise.race(servers.map((server) => server.exited.then(() => server)))
-  await stopAll()
-  process.exit(first.child.exitCode ?? 0)
+  // One server ending on its own ends the script: the others are stopped with it.
+  await exitWhenOneEnds(servers)
 }
 
-main().catch(async (error: unknown) => {
-  console.error(error instanceof LaunchError ? `\nMerrowind: ${error.message}` : error)
-  await stopAll()
-  process.exit(1)
-})
+runScript(main)
