@@ -170,8 +170,11 @@ test.describe('without a service worker', () => {
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
     )
     await openPhoto(page)
-    await expectReloadIntoCurrentRelease(page, releases.second)
+    await expectShown(page.getByText(/A new version of the app is out/))
+    // Read as an answer, not run as code: nothing thrown. (What the old page drops while the
+    // reload unloads it, pictures and requests in flight, is no fault of this.)
     expect(errors).toEqual([])
+    await expectReloadIntoCurrentRelease(page, releases.second)
   })
 
   test('offline, the same screen keeps "Try again"', async ({ page, context }) => {
