@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { render, screen } from '@testing-library/react-native'
+import { render, screen, waitFor } from '@testing-library/react-native'
 import { type ComponentType } from 'react'
 import { Text } from 'react-native'
 
@@ -107,5 +107,8 @@ describe('a detail screen opened from a web address', () => {
     await AsyncStorage.setItem('Blog', stored)
     openAddress('BlogDetails', BlogDetailsScreen as ComponentType<object>, path)
     expect(await screen.findByText('The section’s list')).toBeTruthy()
+    // The detail has closed, its header with it: the stack's transition is over before the end.
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Blog' })).toBeNull())
+    screen.unmount()
   })
 })
