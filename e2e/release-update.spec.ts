@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { type Page } from '@playwright/test'
 
 import { e2eDist, e2ePorts } from '../scripts/ports'
-import { expect, expectShown, openSection, test } from './fixtures'
+import { collectPageErrors, expect, expectShown, openSection, test } from './fixtures'
 import { PageServer } from './pageServer'
 import {
   cacheNames,
@@ -45,12 +45,6 @@ test.afterAll(() => rmSync(workDir, { recursive: true, force: true }))
 async function start(page: Page): Promise<void> {
   await page.goto(`${base}/`)
   await expectShown(page.getByRole('button', { name: 'Menu' }), 15_000)
-}
-
-function collectPageErrors(page: Page): Error[] {
-  const errors: Error[] = []
-  page.on('pageerror', (error) => errors.push(error))
-  return errors
 }
 
 /** Opens the photo viewer from the Gallery: the one screen whose code loads on first use. */

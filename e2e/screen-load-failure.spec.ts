@@ -1,4 +1,4 @@
-import { expect, openApp, openSection, test } from './fixtures'
+import { collectPageErrors, expect, openApp, openSection, test } from './fixtures'
 
 const title = 'Opening Ceremony'
 
@@ -12,8 +12,7 @@ test('a screen whose code cannot load says so under its own header, and "Try aga
   await page.route('**/_expo/static/js/web/GalleryDetailsScreen-*.js', (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
   )
-  const pageErrors: Error[] = []
-  page.on('pageerror', (error) => pageErrors.push(error))
+  const pageErrors = collectPageErrors(page)
 
   await openApp(page)
   await openSection(page, 'Gallery')

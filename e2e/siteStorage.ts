@@ -6,6 +6,8 @@ export type SiteStorage = {
   quota: number
   /** The part of `usage` in the worker's caches, where the browser reports it (Chromium). */
   caches?: number
+  /** `usage` by kind of storage, where the browser reports it (Chromium). */
+  details: Record<string, number>
   /** Whether the browser keeps the site's storage under storage pressure. */
   persisted: boolean
 }
@@ -14,12 +16,13 @@ export type SiteStorage = {
 export function siteStorage(page: Page): Promise<SiteStorage> {
   return page.evaluate(async () => {
     const estimate = (await navigator.storage.estimate()) as StorageEstimate & {
-      usageDetails?: { caches?: number }
+      usageDetails?: Record<string, number>
     }
     return {
       usage: estimate.usage ?? 0,
       quota: estimate.quota ?? 0,
       caches: estimate.usageDetails?.caches,
+      details: estimate.usageDetails ?? {},
       persisted: await navigator.storage.persisted(),
     }
   })

@@ -7,6 +7,7 @@ import { readFileSync, rmSync } from 'node:fs'
 
 import { type Browser, chromium } from '@playwright/test'
 
+import { siteStorage } from '../e2e/siteStorage'
 import { delegateRegistrationAddress } from '../src/api/devServerAddresses'
 import { type LighthouseMethod, type LighthouseResult, lighthouseRun } from './bench/lighthouse'
 import { packagesIn } from './bench/packageMarkers'
@@ -264,16 +265,14 @@ async function storageFigure(browser: Browser): Promise<void> {
     })
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
     // The worker keeps the pictures in its own time: read until the figure holds still.
-    type Usage = { usage?: number; usageDetails?: Record<string, number> }
-    const estimate = () => page.evaluate(() => navigator.storage.estimate() as Promise<Usage>)
-    let last: Usage = {}
-    for (let now = await estimate(); now.usage !== last.usage; now = await estimate()) {
-      last = now
+    let last = await siteStorage(page)
+    for (;;) {
       await new Promise((resolve) => setTimeout(resolve, 500))
+      const now = await siteStorage(page)
+      if (now.usage === last.usage) break
+      last = now
     }
-    const parts = Object.entries(last.usageDetails ?? {}).map(
-      ([kind, bytes]) => `${kind} ${kb(bytes)}`,
-    )
+    const parts = Object.entries(last.details).map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
     row('site storage after Home and the gallery', `${kb(last.usage)} (${parts.join(', ')})`)
   } finally {
     await context.close()

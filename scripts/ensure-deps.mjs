@@ -28,8 +28,9 @@ function isStale() {
 
 // Set by tests that run `npm start` while other tests read node_modules.
 const skipInstall = process.env.MERROWIND_SKIP_INSTALL === '1'
+const stale = !skipInstall && isStale()
 
-if (!skipInstall && isStale()) {
+if (stale) {
   console.log('Installing Node packages (npm ci)…')
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
     cwd: root,
@@ -37,8 +38,9 @@ if (!skipInstall && isStale()) {
   })
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
-if (!skipInstall && (!existsSync(installedFrom) || isStale()))
+if (stale || (!skipInstall && !existsSync(installedFrom))) {
   writeFileSync(installedFrom, lockHash() + '\n')
+}
 
 installProjectHooks()
 
