@@ -2,7 +2,16 @@
 // stamps the moment of that paint on the element (`data-shown-at`, on the `performance.now()`
 // clock) and then fires `shown` there; it may hear of the paint only after the app's first script
 // has run.
+//
+// The start does not depend on that script: a Content-Security-Policy without its hash blocks it,
+// and it may fail. So the app also reads the browser's first-contentful-paint entry itself (the
+// moment the script would have stamped), and where no paint is ever reported (a browser without
+// paint timing, a page loaded hidden) it counts from a bounded wait.
 const elementId = 'splash'
+const firstPaint = 'first-contentful-paint'
+
+/** How long the app waits to hear of the first paint before it counts from "now". */
+export const longestPaintWaitMs = 1000
 
 function element(): HTMLElement | null {
   return document.getElementById(elementId)
@@ -13,20 +22,55 @@ function stamp(splash: HTMLElement): number | undefined {
   return Number.isFinite(shownAt) ? shownAt : undefined
 }
 
+function reportedPaint(): number | undefined {
+  return performance.getEntriesByName?.(firstPaint)[0]?.startTime
+}
+
+/** Calls `heard` with the first paint's time once the browser reports it; returns a stop. */
+function observeFirstPaint(heard: (at: number) => void): () => void {
+  const types =
+    typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes
+  if (!types?.includes('paint')) return () => {}
+  const observer = new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName(firstPaint)[0]
+    if (entry) heard(entry.startTime)
+  })
+  try {
+    observer.observe({ type: 'paint', buffered: true })
+  } catch {
+    return () => {}
+  }
+  return () => observer.disconnect()
+}
+
 /**
- * When the splash was shown, on `splashClock`'s time: the page's stamp, once it is there. Without
- * the page's splash (a root created again in the same page) the app draws its own, now.
+ * When the splash was shown, on `splashClock`'s time: the page's stamp, once it is there, or the
+ * first paint as the browser reports it, whichever the app hears of first; after
+ * `longestPaintWaitMs` with neither, now. Without the page's splash (a root created again in the
+ * same page) the app draws its own, now.
  */
 export function splashShownAt(): Promise<number> {
   const splash = element()
   if (!splash) return Promise.resolve(splashClock())
+  const shownAt = stamp(splash)
+  if (shownAt !== undefined) return Promise.resolve(shownAt)
   return new Promise((resolve) => {
-    const shownAt = stamp(splash)
-    if (shownAt !== undefined) resolve(shownAt)
-    else
-      splash.addEventListener('shown', () => resolve(stamp(splash) ?? splashClock()), {
-        once: true,
-      })
+    let done = false
+    const finish = (at: number) => {
+      if (done) return
+      done = true
+      splash.removeEventListener('shown', onShown)
+      stopObserving()
+      clearTimeout(timer)
+      resolve(at)
+    }
+    const onShown = () => finish(stamp(splash) ?? splashClock())
+    splash.addEventListener('shown', onShown)
+    const stopObserving = observeFirstPaint(finish)
+    const timer = setTimeout(
+      () => finish(stamp(splash) ?? reportedPaint() ?? splashClock()),
+      longestPaintWaitMs,
+    )
   })
 }
 
