@@ -42,3 +42,4 @@ export const test = base.extend<{ devServer: DevServer }>({
 export { expect }
 export { expectNotShown, expectShown, isShown } from './shown'
 export * from './toolkit'
+export { type Answer } from './workerNetwork'

@@ -1,19 +1,51 @@
 // Makes the web export able to start with no network: generates the service worker over the
 // export, with the scripts of scripts/service-worker/ that it imports (docs/service-worker.md).
-import { copyFile, mkdir, readdir } from 'node:fs/promises'
+import { createHash } from 'node:crypto'
+import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 
-import { generateSW } from 'workbox-build'
+import { generateSW, type ManifestEntry } from 'workbox-build'
 
 const workerScripts = join(__dirname, 'service-worker')
+
+/** Written by the build beside the worker's own scripts, and imported before them. */
+export const precacheListScript = 'precache-list.js'
+
+type PrecacheEntry = ManifestEntry & { size: number }
+
+/** The subresource integrity of a file's bytes: what a browser checks an answer against. */
+export function integrityOf(bytes: Buffer): string {
+  return `sha384-${createHash('sha384').update(bytes).digest('base64')}`
+}
+
+/** The entries, each with the integrity of its file as it lies in the export. */
+function withIntegrity(outDir: string, entries: PrecacheEntry[]): Promise<PrecacheEntry[]> {
+  return Promise.all(
+    entries.map(async (entry) => ({
+      ...entry,
+      integrity: integrityOf(await readFile(join(outDir, decodeURI(entry.url)))),
+    })),
+  )
+}
+
+/**
+ * The worker's own list of what the precache holds ([address, revision, integrity]), for the
+ * check of each kept file before it is served (sw/verify-precache.js).
+ */
+export function precacheList(entries: readonly ManifestEntry[]): string {
+  const list = entries.map(({ url, revision, integrity }) => [url, revision, integrity])
+  return `// Written by the build: what the precache holds, as [address, revision, integrity].\nself.precacheList = ${JSON.stringify(list)}\n`
+}
 
 /** Adds `sw.js` and the scripts it imports to an `expo export` folder; returns what was precached. */
 export async function makeOfflineWebApp(outDir: string): Promise<{ count: number; size: number }> {
   await mkdir(join(outDir, 'sw'), { recursive: true })
-  const imported = (await readdir(workerScripts)).filter((name) => name.endsWith('.js')).sort()
+  const own = (await readdir(workerScripts)).filter((name) => name.endsWith('.js')).sort()
   await Promise.all(
-    imported.map((name) => copyFile(join(workerScripts, name), join(outDir, 'sw', name))),
+    own.map((name) => copyFile(join(workerScripts, name), join(outDir, 'sw', name))),
   )
+  const imported = [precacheListScript, ...own]
+  let precached: PrecacheEntry[] = []
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     swDest: join(outDir, 'sw.js'),
@@ -40,6 +72,14 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Names that carry a content hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/,
+    // Over the files as they are now, so this runs after every change to the page. An answer that
+    // differs from the build (a venue's login page, a cut-off download) fails the install.
+    manifestTransforms: [
+      async (entries) => {
+        precached = await withIntegrity(outDir, entries)
+        return { manifest: precached }
+      },
+    ],
     navigateFallback: '/index.html',
     skipWaiting: true,
     clientsClaim: true,
@@ -54,5 +94,6 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
     ],
   })
   for (const warning of warnings) console.warn(warning)
+  await writeFile(join(outDir, 'sw', precacheListScript), precacheList(precached))
   return { count, size }
 }
