@@ -2,9 +2,16 @@
 // build it started with, and may still ask for the code of a screen it has not shown yet, while
 // the new worker's precache holds only the new build. So at each install the code of the build
 // that is running now is copied aside, and requests for code the precache lacks are answered from
-// there. The copy is replaced at the next install, so only one earlier build is ever kept.
+// there. The copy is replaced at the next install, so only one earlier build is ever kept. Only
+// code is copied: an answer kept as anything but JavaScript would be no use to the page.
 const runningBuildCode = 'merrowind-running-build-js'
 const codePath = '/_expo/static/js/'
+
+/** Whether an answer says it is JavaScript. */
+function isCode(response) {
+  const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase()
+  return /^(text|application)\/(x-)?(javascript|ecmascript)$/.test(type)
+}
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -18,7 +25,7 @@ self.addEventListener('install', (event) => {
       await Promise.all(
         code.map(async (request) => {
           const response = await precache.match(request)
-          if (response) await kept.put(request, response)
+          if (response?.ok && isCode(response)) await kept.put(request, response)
         }),
       )
     })(),

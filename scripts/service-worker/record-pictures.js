@@ -5,6 +5,10 @@
 // of the site's quota, enough to make the site a candidate for eviction, which would delete the
 // stored lists with it. So each picture is fetched with CORS where the host allows it (an
 // answer of its true size), and the cache is bounded by what the browser counts.
+//
+// Only a picture is kept: an answer that says it is an image and has a body. Anything else (a
+// venue's login page, an empty answer, an opaque answer whose content no one can see) is passed
+// to the page once and asked for again next time, so the picture shows once the host is healed.
 {
   const pictureCache = 'merrowind-record-pictures-v2'
   const mostPictures = 300
@@ -42,7 +46,16 @@
     }
   }
 
+  const isImage = (headers) =>
+    (headers.get('content-type') ?? '').trim().toLowerCase().startsWith('image/')
+
+  /** Whether an answer is a picture: an image by its type, with a body. */
+  async function isPicture(answer) {
+    return answer.ok && isImage(answer.headers) && (await answer.clone().blob()).size > 0
+  }
+
   async function keep(cache, url, answer) {
+    if (!(await isPicture(answer))) return
     try {
       await cache.put(url, answer)
     } catch {
@@ -58,9 +71,11 @@
     const cache = await caches.open(pictureCache)
     const url = event.request.url
     const kept = await cache.match(url)
-    if (kept) return kept
+    // Earlier builds kept any answer: one that is no picture goes now.
+    if (kept && kept.type !== 'opaque' && isImage(kept.headers)) return kept
+    if (kept) await cache.delete(url)
     const answer = await fetchPicture(event.request)
-    if (answer.ok || answer.type === 'opaque') event.waitUntil(keep(cache, url, answer.clone()))
+    event.waitUntil(keep(cache, url, answer.clone()))
     return answer
   }
 
