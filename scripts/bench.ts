@@ -18,6 +18,7 @@ import { packagesIn } from './bench/packageMarkers'
 import * as phones from './bench/pageLoad'
 import { blogFirstRow, homeWithPhotos } from './bench/storedLists'
 import {
+  count,
   type Format,
   kb,
   median,
@@ -35,12 +36,23 @@ import { findChromium, missingChromiumMessage } from './find-chromium'
 import { devServerSpec, LaunchError, startServers, staticServerSpec, stopAll } from './launch'
 import { benchDist, benchPorts } from './ports'
 
+const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error)
+
 const parsed = parseOptions(process.argv.slice(2))
 if ('error' in parsed) {
   console.error(`bench: ${parsed.error}\n\n${usage}`)
   process.exit(2)
 }
 const options: BenchOptions = parsed
+/** The commit --against names, found before anything is built. */
+let againstCommit: string | undefined
+try {
+  againstCommit = options.against === undefined ? undefined : resolveCommit(options.against)
+} catch (error) {
+  console.error(`bench: ${errorMessage(error)}`)
+  process.exit(2)
+}
 /** Runs of the phones' starts and of Blog, for each build; the slower figures take fewer. */
 const runs = options.runs
 const fewRuns = Math.min(runs, 3)
@@ -48,8 +60,6 @@ const apiBase = `http://127.0.0.1:${benchPorts.api}`
 const chromePath = findChromium()
 const root = resolve(__dirname, '..')
 
-const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error)
 const log = (line: string): void => console.error(`bench: ${line}`)
 
 const served = (label: string, tree: string, dist: string, port: number): Build => ({
@@ -219,7 +229,7 @@ async function startFigures(browser: Browser): Promise<void> {
     sampled(`${phone.name}, return visit: Home's header to its slider and offer on top`, gaps, {
       format: ms,
       ...(returnTarget ? { target: returnTarget } : {}),
-      notes: gaps.map((list) => ` (${list.length} visits)`),
+      notes: gaps.map((list) => ` (${count(list.length, 'visit')})`),
     })
   }
 }
@@ -245,7 +255,7 @@ async function lighthouseFigures(): Promise<void> {
     perBuild.map((list) => {
       const problems = [...new Set(list.flatMap((result) => result.problem ?? []))]
       const ended = list.filter((result) => result.endedOnHome).length
-      return ` (${list.length} runs, ${ended} ended on Home${problems.map((p) => `; ${p}`).join('')})`
+      return ` (${count(list.length, 'run')}, ${ended} ended on Home${problems.map((p) => `; ${p}`).join('')})`
     })
   const lighthouseRow = (
     figure: string,
@@ -438,8 +448,8 @@ async function main(): Promise<void> {
   if (!chromePath) throw new Error(missingChromiumMessage)
   const startedAt = Date.now()
   try {
-    if (options.against !== undefined) {
-      const commit = resolveCommit(options.against)
+    if (againstCommit !== undefined) {
+      const commit = againstCommit
       const checkout = checkOut(commit)
       removeCheckout = checkout.remove
       const label = `${options.against} (${commit.slice(0, 7)})`
@@ -471,7 +481,7 @@ async function main(): Promise<void> {
   }
   const compared = builds.length > 1 ? ', the builds taken in turn, run by run' : ''
   console.log(
-    `Medians with their spread (min–max) of ${runs} runs for each build (the unthrottled start, ` +
+    `Medians with their spread (min–max) of ${count(runs, 'run')} for each build (the unthrottled start, ` +
       `Lighthouse and 10,000 photos: ${fewRuns}; storage: 1)${compared}; throttled = ` +
       `${slowPhone.name}: 4× CPU, 150 ms, 1.6 Mbit/s both ways.` +
       (builds.length > 1

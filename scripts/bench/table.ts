@@ -48,7 +48,10 @@ export const ms: Format = (value) => (value === undefined ? '?' : `${Math.round(
 export const seconds: Format = (value) =>
   value === undefined ? '?' : `${(value / 1000).toFixed(2)} s`
 export const score: Format = (value) => (value === undefined ? '?' : String(Math.round(value)))
-export const times: Format = (value) => (value === undefined ? '?' : `×${value.toFixed(2)}`)
+export const times: Format = (value) => (value === undefined ? '?' : `${value.toFixed(2)}×`)
+
+/** "1 run", "5 runs". */
+export const count = (n: number, noun: string): string => `${n} ${noun}${n === 1 ? '' : 's'}`
 
 type Row = { figure: string; cells: string[]; target: string; met: string; difference: string }
 const table: Row[] = []
