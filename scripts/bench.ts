@@ -205,8 +205,13 @@ async function startFigures(browser: Browser): Promise<void> {
     const notes = homes.map((list, i) => `; ${onTop[i]} of ${list.length} on top (within 25 s)`)
     const everyStart = onTop[0] === runs
     const figure = `${phone.name}: Home's "Register" on top`
-    sampled(`${figure}, median`, homes, { format: seconds, target: homeTarget, notes })
     // The median row is met only when every start got there.
+    sampled(`${figure}, median`, homes, {
+      format: seconds,
+      target: homeTarget,
+      notes,
+      alsoRequired: everyStart,
+    })
     if (!everyStart) row(`${figure}: every start`, notes, `${runs} of ${runs}`, false)
     sampled(`${figure}, worst`, homes, {
       format: seconds,
