@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path'
 import { type Browser, chromium } from '@playwright/test'
 
 import { siteStorage } from '../e2e/siteStorage'
+import { alternate as alternateBuilds, type PerBuild } from './bench/alternate'
 import { type Build, buildWeb, checkOut, resolveCommit } from './bench/builds'
 import { type LighthouseMethod, type LighthouseResult, lighthouseRun } from './bench/lighthouse'
 import { type BenchOptions, parseOptions, usage } from './bench/options'
@@ -72,33 +73,12 @@ const served = (label: string, tree: string, dist: string, port: number): Build 
 const builds: Build[] = [served('work tree', root, join(root, benchDist), benchPorts.web)]
 /** Takes the compared commit's worktree away again; set once it is checked out. */
 let removeCheckout = (): void => {}
-/** Lists of figures, one for each build in the order of `builds`. */
-type PerBuild<Value> = Value[][]
-
-/**
- * Runs `measure` `count` times for each build, the builds taken in turn (A B, then B A, so
- * neither always goes first); a failing run is reported and left out.
- */
-async function alternate<Result>(
+/** Runs `measure` for each build in turn (`alternate`), `count` times. */
+const alternate = <Result>(
   name: string,
   count: number,
   measure: (build: Build) => Promise<Result>,
-): Promise<PerBuild<Result>> {
-  const results: PerBuild<Result> = builds.map(() => [])
-  for (let i = 1; i <= count; i++) {
-    const order = i % 2 === 1 ? builds : [...builds].reverse()
-    for (const build of order) {
-      const which = builds.length > 1 ? `, ${build.label}` : ''
-      log(`${name} ${i}/${count}${which}`)
-      await measure(build).then(
-        (result) => results[builds.indexOf(build)]!.push(result),
-        (error: unknown) => log(`${name} ${i}/${count}${which} failed: ${errorMessage(error)}`),
-      )
-    }
-  }
-  if (results.every((list) => list.length === 0)) throw new Error(`every ${name} run failed`)
-  return results
-}
+): Promise<PerBuild<Result>> => alternateBuilds(builds, name, count, measure, log)
 
 /** Each build's values of one field of its runs. */
 const each = <Run, Value>(perBuild: PerBuild<Run>, pick: (run: Run) => Value): Value[][] =>
