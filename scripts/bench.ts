@@ -14,7 +14,7 @@ import { siteStorage } from '../e2e/siteStorage'
 import { alternate as alternateBuilds, type PerBuild } from './bench/alternate'
 import { type Build, buildWeb, checkOut, resolveCommit } from './bench/builds'
 import { type LighthouseMethod, type LighthouseResult, lighthouseRun } from './bench/lighthouse'
-import { type BenchOptions, parseOptions, usage } from './bench/options'
+import { type BenchOptions, defaultRuns, parseOptions, usage } from './bench/options'
 import { packagesIn } from './bench/packageMarkers'
 import * as phones from './bench/pageLoad'
 import { blogFirstRow, homeWithPhotos } from './bench/storedLists'
@@ -55,8 +55,8 @@ try {
   process.exit(2)
 }
 /** Runs of the phones' starts and of Blog, for each build; the slower figures take fewer. */
-const runs = options.runs
-const fewRuns = Math.min(runs, 3)
+const runs = options.runs ?? defaultRuns.starts
+const fewRuns = options.runs ?? defaultRuns.others
 const apiBase = `http://127.0.0.1:${benchPorts.api}`
 const chromePath = findChromium()
 const root = resolve(__dirname, '..')

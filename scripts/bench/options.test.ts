@@ -1,9 +1,9 @@
-import { defaultRuns, parseOptions } from './options'
+import { parseOptions } from './options'
 
 describe('the bench’s command line', () => {
   it.each<[string[], ReturnType<typeof parseOptions>]>([
-    [[], { runs: defaultRuns }],
-    [['--against', 'main'], { against: 'main', runs: defaultRuns }],
+    [[], {}],
+    [['--against', 'main'], { against: 'main' }],
     [['--against=HEAD~2', '--runs', '3'], { against: 'HEAD~2', runs: 3 }],
     [['--runs=1'], { runs: 1 }],
     [['--runs', '50'], { runs: 50 }],

@@ -3,23 +3,24 @@
 export type BenchOptions = {
   /** A commit (any name git knows it by) to build and measure beside the work tree. */
   against?: string
-  /** Starts of each phone and Blog pairs for each build; Lighthouse and the rest take at most 3. */
-  runs: number
+  /** Runs of every repeated figure for each build; unset, the defaults below. */
+  runs?: number
 }
 
-export const defaultRuns = 5
+/** Runs for each build by default: the slow phones' starts and Blog, and every other figure. */
+export const defaultRuns = { starts: 5, others: 3 }
 const mostRuns = 50
 
 export const usage = `Usage: npm run bench -- [--against REF] [--runs N]
 
   --against REF  also build the commit REF and measure it beside the work tree, the two builds
                  taken in turn, run by run
-  --runs N       starts of each phone and Blog runs for each build (default ${defaultRuns}, 1–${mostRuns});
-                 Lighthouse and the other figures take N runs, at most 3`
+  --runs N       runs of every repeated figure for each build, 1–${mostRuns} (by default
+                 ${defaultRuns.starts} starts on each slow phone and of Blog, ${defaultRuns.others} of the others)`
 
 /** The options, or the reason the command line is refused (printed with the usage). */
 export function parseOptions(argv: readonly string[]): BenchOptions | { error: string } {
-  const options: BenchOptions = { runs: defaultRuns }
+  const options: BenchOptions = {}
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!
     const [name, inline] = arg.startsWith('--') && arg.includes('=') ? arg.split(/=(.*)/) : [arg]

@@ -105,7 +105,9 @@ export function sampled(
   const cells = builds.map((values, i) => {
     const range = spread(values)
     const spreadText =
-      worstRun || !range || values.length < 2 ? '' : ` (${format(range.min)}–${format(range.max)})`
+      worstRun || !range || range.min === range.max
+        ? ''
+        : ` (${format(range.min)}–${format(range.max)})`
     return `${format(figureOf(values))}${spreadText}${notes[i] ?? ''}`
   })
   const [first, second] = builds

@@ -43,7 +43,7 @@ describe('targetText', () => {
     [window, '2000–2100 ms'],
     [noBytes, '≤ 0 KB'],
     [stretched, '≤ 4.0 s (stretch 3.5 s)'],
-    [{ bound: 'at most', number: 1.2, unit: '×' }, '≤ 1.2 ×'],
+    [{ bound: 'at most', number: 1.2, unit: '×' }, '≤ 1.2×'],
   ])('%j reads "%s"', (target, text) => {
     expect(targetText(target)).toBe(text)
   })

@@ -28,7 +28,7 @@ export function meets(value: number | undefined, target: Target): boolean {
 
 const amount = (number: number, unit: Unit): string => {
   if (unit === 'score') return String(number)
-  if (unit === '×') return `${number} ×`
+  if (unit === '×') return `${number}×`
   return `${unit === 's' ? number.toFixed(1) : number} ${unit}`
 }
 
