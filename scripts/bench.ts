@@ -4,7 +4,6 @@
 // run, times the offline journey, and prints one table with each figure beside its target.
 // Exits 0 whether or not the targets are met; 1 only when it could not measure, 2 for a command
 // line it does not take.
-import { spawnSync } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 
@@ -12,7 +11,14 @@ import { type Browser, chromium } from '@playwright/test'
 
 import { siteStorage } from '../e2e/siteStorage'
 import { alternate as alternateBuilds, type PerBuild } from './bench/alternate'
-import { type Build, buildWeb, checkOut, resolveCommit } from './bench/builds'
+import {
+  type Build,
+  buildWeb,
+  checkOut,
+  installPackages,
+  resolveCommit,
+  runIn,
+} from './bench/builds'
 import { type LighthouseMethod, type LighthouseResult, lighthouseRun } from './bench/lighthouse'
 import { type BenchOptions, defaultRuns, parseOptions, usage } from './bench/options'
 import { packagesIn } from './bench/packageMarkers'
@@ -398,25 +404,23 @@ async function storageFigure(browser: Browser): Promise<void> {
 }
 
 /** The restart with no network is proven by its journey: the bench runs it and reports its time. */
-function offlineJourney(): void {
+async function offlineJourney(): Promise<void> {
   log('the offline restart journey')
   const report = `test-results/bench-offline-${benchPorts.web}.json`
-  const status = spawnSync(
+  const ended = await runIn(
+    root,
+    'the offline restart journey',
     'npx',
     ['tsx', 'scripts/e2e.ts', 'e2e/offline-restart.spec.ts', '--reporter=json'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        E2E_PORT_BASE: String(benchPorts.web + 20),
-        PLAYWRIGHT_JSON_OUTPUT_NAME: report,
-      },
-    },
-  ).status
+    { E2E_PORT_BASE: String(benchPorts.web + 20), PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+  ).then(
+    () => true,
+    () => false,
+  )
   type Report = { stats: { expected: number; unexpected: number; duration: number } }
   const { stats } = JSON.parse(readFileSync(report, 'utf8')) as Report
   rmSync(report)
-  const passed = status === 0 && stats.unexpected === 0 && stats.expected > 0
+  const passed = ended && stats.unexpected === 0 && stats.expected > 0
   const outcome = `${passed ? 'passed' : 'failed'} in ${seconds(stats.duration)}`
   // The journey belongs to the work tree: the build compared against is not run through it.
   const cells = [outcome, ...builds.slice(1).map(() => 'not run')]
@@ -437,11 +441,12 @@ async function main(): Promise<void> {
       const commit = againstCommit
       const checkout = checkOut(commit)
       removeCheckout = checkout.remove
+      await installPackages(checkout.tree)
       const label = `${options.against} (${commit.slice(0, 7)})`
       const dist = join(checkout.tree, 'dist-bench')
       builds.push(served(label, checkout.tree, dist, benchPorts.against))
     }
-    for (const build of builds) buildWeb(build, benchPorts.api, benchPorts.delegate)
+    for (const build of builds) await buildWeb(build, benchPorts.api, benchPorts.delegate)
     await startServers([
       devServerSpec({
         port: benchPorts.api,
@@ -482,8 +487,19 @@ const stopAndExit = (code: number): Promise<void> =>
     removeCheckout()
     process.exit(code)
   })
-process.once('SIGINT', () => stopAndExit(130))
-process.once('SIGTERM', () => stopAndExit(143))
+// Ctrl-C reaches the bench twice (from the terminal and through tsx): every signal after the
+// first is let go, so the second cannot end the bench before its worktree is removed.
+let stopping = false
+for (const [name, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+] as const) {
+  process.on(name, () => {
+    if (stopping) return
+    stopping = true
+    void stopAndExit(code)
+  })
+}
 main().then(
   () => stopAndExit(0),
   (error: unknown) => {

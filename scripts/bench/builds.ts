@@ -1,6 +1,6 @@
 // The builds the bench measures: the work tree's, and a commit's checked out beside it in a
 // worktree of its own, each a release web export against the bench's dev server.
-import { spawnSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -28,20 +28,35 @@ export function resolveCommit(ref: string): string {
   return commit
 }
 
-/** Runs a command to its end in `cwd`, its errors shown; throws when it fails. */
-function runIn(cwd: string, what: string, command: string, args: readonly string[], env = {}) {
-  const result = spawnSync(command, [...args], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
+/**
+ * Runs a command to its end in `cwd`, its errors shown; throws when it fails. Never synchronous:
+ * the bench must stay free to hear Ctrl-C and remove its worktree (tsx kills a script that does
+ * not answer a signal at once).
+ */
+export function runIn(
+  cwd: string,
+  what: string,
+  command: string,
+  args: readonly string[],
+  env: NodeJS.ProcessEnv = {},
+): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, [...args], {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env },
+    })
+    child.once('error', (error) => fail(new LaunchError(`${what} failed: ${error.message}`)))
+    child.once('exit', (code) =>
+      code === 0 ? done() : fail(new LaunchError(`${what} failed (see above)`)),
+    )
   })
-  if (result.status !== 0) throw new LaunchError(`${what} failed (see above)`)
 }
 
 /** Builds the release web export of the tree at `tree` into its `dist`, against the dev server. */
-export function buildWeb(build: Build, apiPort: number, delegatePort: number): void {
+export async function buildWeb(build: Build, apiPort: number, delegatePort: number) {
   log(`building ${build.label} into ${build.dist}/`)
-  runIn(
+  await runIn(
     build.tree,
     `the web export of ${build.label}`,
     'npx',
@@ -54,15 +69,12 @@ export function buildWeb(build: Build, apiPort: number, delegatePort: number): v
 }
 
 /**
- * Checks `commit` out into a new worktree in the system's temporary folder, with its Node
- * packages: the work tree's, linked file by file, when its package-lock.json is the same, else
- * its own `npm ci`. `remove` takes the worktree away again.
+ * Checks `commit` out into a new worktree in the system's temporary folder; `remove` takes it
+ * away again (and may be called more than once).
  */
 export function checkOut(commit: string): { tree: string; remove: () => void } {
   const tree = mkdtempSync(join(tmpdir(), `merrowind-bench-${commit.slice(0, 10)}-`))
   log(`checking ${commit.slice(0, 10)} out into ${tree}`)
-  const added = git(['worktree', 'add', '--detach', tree, commit])
-  if (added.status !== 0) throw new LaunchError(`git worktree add failed: ${added.stderr.trim()}`)
   let removed = false
   const remove = (): void => {
     if (removed) return
@@ -71,18 +83,25 @@ export function checkOut(commit: string): { tree: string; remove: () => void } {
     rmSync(tree, { recursive: true, force: true })
     git(['worktree', 'prune'])
   }
-  try {
-    const lock = (dir: string) => readFileSync(join(dir, 'package-lock.json'), 'utf8')
-    if (existsSync(join(root, 'node_modules')) && lock(tree) === lock(root)) {
-      // Hard links: as fast as a copy can be, and Metro sees a node_modules of the tree's own.
-      runIn(tree, 'linking node_modules', 'cp', ['-al', join(root, 'node_modules'), tree])
-    } else {
-      log(`${commit.slice(0, 10)} has a package-lock.json of its own: npm ci`)
-      runIn(tree, 'npm ci', 'npm', ['ci', '--no-audit', '--no-fund'])
-    }
-  } catch (error) {
+  const added = git(['worktree', 'add', '--detach', tree, commit])
+  if (added.status !== 0) {
     remove()
-    throw error
+    throw new LaunchError(`git worktree add failed: ${added.stderr.trim()}`)
   }
   return { tree, remove }
+}
+
+/**
+ * Gives a checked-out tree its Node packages: the work tree's, linked file by file, when its
+ * package-lock.json is the same, else its own `npm ci`.
+ */
+export async function installPackages(tree: string): Promise<void> {
+  const lock = (dir: string) => readFileSync(join(dir, 'package-lock.json'), 'utf8')
+  if (existsSync(join(root, 'node_modules')) && lock(tree) === lock(root)) {
+    // Hard links: as fast as a copy can be, and Metro sees a node_modules of the tree's own.
+    await runIn(tree, 'linking node_modules', 'cp', ['-al', join(root, 'node_modules'), tree])
+  } else {
+    log(`${tree} has a package-lock.json of its own: npm ci`)
+    await runIn(tree, 'npm ci', 'npm', ['ci', '--no-audit', '--no-fund'])
+  }
 }
