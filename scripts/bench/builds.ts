@@ -38,7 +38,7 @@ export function runIn(
   what: string,
   command: string,
   args: readonly string[],
-  env: NodeJS.ProcessEnv = {},
+  env: Record<string, string> = {},
 ): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(command, [...args], {
