@@ -1,12 +1,11 @@
 import { defineConfig } from '@playwright/test'
 
+import { chromiumArgs } from './scripts/browserProfiles'
 import { findChromium, missingChromiumMessage } from './scripts/find-chromium'
 import { e2ePorts } from './scripts/ports'
 
 const chromium = findChromium()
 if (!chromium) throw new Error(missingChromiumMessage)
-
-const isRoot = process.getuid?.() === 0
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,14 +25,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
+      args: [...chromiumArgs],
     },
   },
   // The dev server and the static server, started and checked by the scripts' one launcher.

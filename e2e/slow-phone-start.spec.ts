@@ -1,19 +1,12 @@
-import { type Page } from '@playwright/test'
-
+import { phoneViewport, slowerPhone, slowPhone, throttle } from '../scripts/browserProfiles'
 import { expect, expectShown, isShown, test } from './fixtures'
 
 // A fresh start of the release build on a slow phone: Chromium's CPU throttling, and for some
 // starts the slow network of a crowded venue. Which of the splash's timer, the tree's code and the
 // first layout comes first is a race, so each profile starts the app several times.
-const slowNetwork = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-}
 const profiles = [
-  { name: '4× CPU and a slow network', rate: 4, network: slowNetwork, starts: 6 },
-  { name: '6× CPU', rate: 6, network: undefined, starts: 3 },
+  { ...slowPhone, starts: 6 },
+  { ...slowerPhone, starts: 3 },
 ]
 
 const credit = 'Developed by: Dovecrest'
@@ -23,17 +16,8 @@ const homeWithinMs = 25_000
 type SplashEnd = { at: number; homeOnTop: boolean }
 type Timeline = { painted: number; splashEnd: SplashEnd | undefined }
 
-/** Makes the page's phone as slow as the profile: its CPU, and its network when it names one. */
-async function slowDown(page: Page, profile: (typeof profiles)[number]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.rate })
-  if (!profile.network) return
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', profile.network)
-}
-
 test.describe('a fresh start on a slow phone', () => {
-  test.use({ viewport: { width: 412, height: 823 } })
+  test.use({ viewport: phoneViewport })
 
   for (const profile of profiles) {
     for (let start = 1; start <= profile.starts; start++) {
@@ -41,7 +25,7 @@ test.describe('a fresh start on a slow phone', () => {
         page,
       }) => {
         test.setTimeout(homeWithinMs + 15_000)
-        await slowDown(page, profile)
+        await throttle(page, profile)
         // The moment the page's own splash leaves, and whether Home's header is on top in that
         // very frame: no poll from outside the page can see that moment.
         await page.addInitScript(() => {

@@ -1,261 +1,369 @@
-// The web app's benchmark: builds the release export, serves it with gzip beside the festival
-// dev server, measures the start on three phones, Lighthouse, long stored lists and the site's
-// storage, times the offline journey, and prints one table with each figure beside its target.
-// Exits 0 whether or not the targets are met; 1 only when it could not measure.
-import { spawnSync } from 'node:child_process'
+// The web app's benchmark: builds the release export (and, with --against REF, that commit's
+// beside it), serves each with gzip beside the festival dev server, measures the start on three
+// phones, Lighthouse, long stored lists and the site's storage, the builds taken in turn run by
+// run, times the offline journey, and prints one table with each figure beside its target.
+// Exits 0 whether or not the targets are met; 1 only when it could not measure, 2 for a command
+// line it does not take.
 import { readFileSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 
 import { type Browser, chromium } from '@playwright/test'
 
 import { siteStorage } from '../e2e/siteStorage'
-import { delegateRegistrationAddress } from '../src/api/devServerAddresses'
+import { alternate as alternateBuilds, type PerBuild } from './bench/alternate'
+import {
+  type Build,
+  buildWeb,
+  checkOut,
+  installPackages,
+  resolveCommit,
+  runIn,
+} from './bench/builds'
 import { type LighthouseMethod, type LighthouseResult, lighthouseRun } from './bench/lighthouse'
+import { type BenchOptions, defaultRuns, parseOptions, usage } from './bench/options'
 import { packagesIn } from './bench/packageMarkers'
 import * as phones from './bench/pageLoad'
-import { startProcess, stopAll, waitForUrl } from './bench/servers'
 import { blogFirstRow, homeWithPhotos } from './bench/storedLists'
 import {
-  check,
+  count,
+  type Format,
   kb,
   median,
-  medianOf,
-  meets,
   ms,
-  printTable,
   row,
+  sampled,
+  score,
   seconds,
-  worst,
+  tableLines,
+  times,
 } from './bench/table'
+import { targets } from './bench/targets'
+import { chromiumArgs, type Profile, slowerPhone, slowPhone, unthrottled } from './browserProfiles'
 import { findChromium, missingChromiumMessage } from './find-chromium'
+import { devServerSpec, LaunchError, startServers, staticServerSpec, stopAll } from './launch'
 import { benchDist, benchPorts } from './ports'
-
-const runs = 3
-const phoneRuns = 5
-const blogRuns = 5
-const webUrl = `http://127.0.0.1:${benchPorts.web}/`
-const apiBase = `http://127.0.0.1:${benchPorts.api}`
-const chromePath = findChromium()
-const args = [
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-]
 
 const errorMessage = (error: unknown): string =>
   error instanceof Error ? error.message : String(error)
+
+const parsed = parseOptions(process.argv.slice(2))
+if ('error' in parsed) {
+  console.error(`bench: ${parsed.error}\n\n${usage}`)
+  process.exit(2)
+}
+const options: BenchOptions = parsed
+/** The commit --against names, found before anything is built. */
+let againstCommit: string | undefined
+try {
+  againstCommit = options.against === undefined ? undefined : resolveCommit(options.against)
+} catch (error) {
+  console.error(`bench: ${errorMessage(error)}`)
+  process.exit(2)
+}
+/** Runs of the phones' starts and of Blog, for each build; the slower figures take fewer. */
+const runs = options.runs ?? defaultRuns.starts
+const fewRuns = options.runs ?? defaultRuns.others
+const apiBase = `http://127.0.0.1:${benchPorts.api}`
+const chromePath = findChromium()
+const root = resolve(__dirname, '..')
+
 const log = (line: string): void => console.error(`bench: ${line}`)
 
-function run(
-  command: string,
-  commandArgs: string[],
-  env: Record<string, string> = {},
-): number | null {
-  const stdio = ['ignore', 'ignore', 'inherit'] as const
-  return spawnSync(command, commandArgs, { stdio: [...stdio], env: { ...process.env, ...env } })
-    .status
-}
+const served = (label: string, tree: string, dist: string, port: number): Build => ({
+  label,
+  tree,
+  dist,
+  port,
+  url: `http://127.0.0.1:${port}/`,
+})
+const builds: Build[] = [served('work tree', root, join(root, benchDist), benchPorts.web)]
+/** Takes the compared commit's worktree away again; set once it is checked out. */
+let removeCheckout = (): void => {}
+/** Runs `measure` for each build in turn (`alternate`), `count` times. */
+const alternate = <Result>(
+  name: string,
+  count: number,
+  measure: (build: Build) => Promise<Result>,
+): Promise<PerBuild<Result>> => alternateBuilds(builds, name, count, measure, log)
 
-async function startServers(): Promise<void> {
-  log(`building the release web export into ${benchDist}/`)
-  const built = run('npx', ['tsx', 'scripts/build-web.ts', benchDist], {
-    NODE_ENV: 'production',
-    EXPO_PUBLIC_API_HOST: apiBase,
-    EXPO_PUBLIC_DELEGATE_REGISTRATION_URL: delegateRegistrationAddress(
-      '127.0.0.1',
-      benchPorts.delegate,
-    ),
-    EXPO_PUBLIC_PUSH_SENDER_ID: '000000000000',
-  })
-  if (built !== 0) throw new Error('the web export failed (see above)')
-  const api = startProcess('the festival dev server', process.execPath, [
-    'node_modules/tsx/dist/cli.mjs',
-    'dev-server/src/main.ts',
-    '--test-controls',
-    ...['--port', String(benchPorts.api), '--delegate-port', String(benchPorts.delegate)],
-  ])
-  const web = startProcess('the static web server', 'npx', [
-    ...['tsx', 'scripts/static-server.ts', benchDist, String(benchPorts.web)],
-  ])
-  await Promise.all([waitForUrl(api, `${apiBase}/api/speaker`), waitForUrl(web, webUrl)])
-}
+/** Each build's values of one field of its runs. */
+const each = <Run, Value>(perBuild: PerBuild<Run>, pick: (run: Run) => Value): Value[][] =>
+  perBuild.map((list) => list.map(pick))
 
-/** Runs `measure` `count` times; a failing run is reported and left out. */
-async function repeat<Result>(name: string, count: number, measure: () => Promise<Result>) {
-  const results: Result[] = []
-  for (let i = 1; i <= count; i++) {
-    log(`${name} ${i}/${count}`)
-    await measure().then(
-      (result) => results.push(result),
-      (error: unknown) => log(`${name} ${i}/${count} failed: ${errorMessage(error)}`),
-    )
-  }
-  if (results.length === 0) throw new Error(`every ${name} run failed`)
-  return results
-}
-
-type Starts = phones.StartRun[]
-const starts = (browser: Browser, name: string, profile: phones.Profile, returnVisit = true) =>
-  repeat(`${name} start`, returnVisit ? phoneRuns : runs, () =>
-    phones.measureStart(browser, webUrl, profile, { returnVisit }),
+type Starts = PerBuild<phones.StartRun>
+const starts = (browser: Browser, profile: Profile, count: number, returnVisit: boolean) =>
+  alternate(`${profile.name} start`, count, (build) =>
+    phones.measureStart(browser, build.url, profile, { returnVisit }),
   )
-const splashNote = (list: Starts): string =>
-  list.every((start) => start.firstPaintWasSplash) ? '' : ' (first paint was not the splash)'
-const spread = (values: (number | undefined)[], format = seconds): string => {
-  const highest = worst(values)
-  return `median ${format(median(values))}, worst ${highest === undefined ? 'not on top' : format(highest)}`
-}
+const splashNotes = (perBuild: Starts): string[] =>
+  perBuild.map((list) =>
+    list.every((start) => start.firstPaintWasSplash) ? '' : ' (first paint was not the splash)',
+  )
 
 async function startFigures(browser: Browser): Promise<void> {
-  const fast = await starts(browser, 'unthrottled', phones.unthrottled, false)
-  const slow = await starts(browser, '4× CPU + slow network', phones.slowPhone)
-  const slower = await starts(browser, '6× CPU', phones.slowerPhone)
-  for (const [label, key, target] of [
-    ['the splash paint', 'jsBeforeSplash', '≤ 150 KB gzip'],
-    ['Home', 'jsBeforeHome', '≤ 260 KB gzip'],
+  const fast = await starts(browser, unthrottled, fewRuns, false)
+  const slow = await starts(browser, slowPhone, runs, true)
+  const slower = await starts(browser, slowerPhone, runs, true)
+  for (const [label, key] of [
+    ['the splash paint', 'jsBeforeSplash'],
+    ['Home', 'jsBeforeHome'],
   ] as const) {
-    const js = (field: 'raw' | 'gzip' | 'files') => median(slow.map((start) => start[key][field]))
-    const measured = `${kb(js('raw'))} raw, ${kb(js('gzip'))} gzip, ${String(js('files'))} files`
-    row(`JavaScript before ${label} (throttled)`, measured, target, meets(js('gzip'), target))
+    const notes = slow.map((list) => {
+      const raw = median(list.map((start) => start[key].raw))
+      const files = median(list.map((start) => start[key].files))
+      return ` gzip; ${kb(raw)} raw, ${String(files ?? '?')} files`
+    })
+    sampled(
+      `JavaScript before ${label} (throttled)`,
+      each(slow, (start) => start[key].gzip),
+      { format: kb, target: targets[key], notes },
+    )
   }
-  const raw = kb(median(fast.map((start) => start.fontBytes.raw)))
-  const fonts = median(fast.map((start) => start.fontBytes.gzip))
-  check('icon-font bytes by the time Home shows', fonts, kb, '≤ 5 KB', ` on the wire (${raw} raw)`)
-  const fastSplash = medianOf(fast, 'splash')
-  const note = splashNote(fast)
-  check('unthrottled: splash painted after navigation start', fastSplash, ms, '≤ 300 ms', note)
-  const fastHome = medianOf(fast, 'homeAfterSplash')
-  check('unthrottled: Home after the splash paint', fastHome, ms, '2000–2100 ms')
-  const slowSplash = medianOf(slow, 'splash')
-  const slowNote = splashNote(slow)
-  check(
-    'throttled: splash painted after navigation start',
-    slowSplash,
-    seconds,
-    '≤ 1.5 s (stretch 1.0 s)',
-    slowNote,
+  sampled(
+    'icon-font bytes by the time Home shows',
+    each(fast, (start) => start.fontBytes.gzip),
+    {
+      format: kb,
+      target: targets.iconFontBytes,
+      notes: fast.map((list) => ` (${kb(median(list.map((s) => s.fontBytes.raw)))} raw)`),
+    },
   )
-  const afterSplash = ` (${seconds(medianOf(slow, 'homeAfterSplash'))} after the splash)`
-  const slowHome = medianOf(slow, 'home')
-  check(
+  sampled(
+    'unthrottled: splash painted after navigation start',
+    each(fast, (s) => s.splash),
+    {
+      format: ms,
+      target: targets.unthrottledSplash,
+      notes: splashNotes(fast),
+    },
+  )
+  sampled(
+    'unthrottled: Home after the splash paint',
+    each(fast, (s) => s.homeAfterSplash),
+    {
+      format: ms,
+      target: targets.unthrottledHomeAfterSplash,
+    },
+  )
+  sampled(
+    'throttled: splash painted after navigation start',
+    each(slow, (s) => s.splash),
+    {
+      format: seconds,
+      target: targets.throttledSplash,
+      notes: splashNotes(slow),
+    },
+  )
+  sampled(
     'throttled: Home shown after navigation start',
-    slowHome,
-    seconds,
-    '≤ 4.0 s (stretch 3.5 s)',
-    afterSplash,
+    each(slow, (s) => s.home),
+    {
+      format: seconds,
+      target: targets.throttledHome,
+    },
   )
 
-  const urls = [...new Set(slow.flatMap((start) => start.jsBeforeHome.urls))]
-  const sources = await Promise.all(urls.map((url) => fetch(url).then((answer) => answer.text())))
-  for (const [name, loaded] of Object.entries(packagesIn(sources))) {
-    row(`${name} code loaded before Home`, loaded ? 'yes' : 'no', 'no', !loaded)
+  const loaded = await Promise.all(
+    slow.map(async (list) => {
+      const urls = [...new Set(list.flatMap((start) => start.jsBeforeHome.urls))]
+      const sources = await Promise.all(urls.map((url) => fetch(url).then((a) => a.text())))
+      return packagesIn(sources)
+    }),
+  )
+  for (const name of Object.keys(loaded[0] ?? {})) {
+    const cells = loaded.map((found) => (found[name] ? 'yes' : 'no'))
+    row(`${name} code loaded before Home`, cells, 'no', loaded[0]?.[name] === false)
   }
 
   // Slow phones: median and worst of fresh starts, and how many ended with Home on top.
-  const slowPhones: [string, Starts, number, number | undefined, string][] = [
-    ['4× CPU + slow network', slow, 3000, 3500, '≤ 300 ms'],
-    ['6× CPU', slower, 4000, undefined, ''],
-  ]
-  for (const [phone, list, medianLimit, worstLimit, returnTarget] of slowPhones) {
-    row(`${phone}: splash painted`, spread(list.map((start) => start.splash)))
-    const homes = list.map((start) => start.home)
-    const onTop = homes.filter((home) => home !== undefined).length
-    const limits = `median ≤ ${seconds(medianLimit)}${worstLimit ? `, worst ≤ ${seconds(worstLimit)}` : ''}`
-    row(
-      `${phone}: Home's "Register" on top`,
-      `${onTop} of ${list.length} on top (within 25 s); ${spread(homes)}`,
-      `${phoneRuns} of ${phoneRuns}; ${limits}`,
-      onTop === phoneRuns &&
-        (median(homes) ?? Infinity) <= medianLimit &&
-        (worst(homes) ?? Infinity) <= (worstLimit ?? Infinity),
+  const slowPhones = [
+    [slowPhone, slow, targets.slowPhoneHomeMedian, targets.slowPhoneReturnVisit],
+    [slowerPhone, slower, targets.slowerPhoneHomeMedian, undefined],
+  ] as const
+  for (const [phone, perBuild, homeTarget, returnTarget] of slowPhones) {
+    sampled(
+      `${phone.name}: splash painted`,
+      each(perBuild, (s) => s.splash),
+      { format: seconds },
+    )
+    const homes = each(perBuild, (s) => s.home)
+    const onTop = homes.map((list) => list.filter((home) => home !== undefined).length)
+    const notes = homes.map((list, i) => `; ${onTop[i]} of ${list.length} on top (within 25 s)`)
+    const everyStart = onTop[0] === runs
+    const figure = `${phone.name}: Home's "Register" on top`
+    // The median row is met only when every start got there.
+    sampled(`${figure}, median`, homes, {
+      format: seconds,
+      target: homeTarget,
+      notes,
+      alsoRequired: everyStart,
+    })
+    if (!everyStart) row(`${figure}: every start`, notes, `${runs} of ${runs}`, false)
+    sampled(`${figure}, worst`, homes, {
+      format: seconds,
+      worstRun: true,
+      ...(phone === slowPhone ? { target: targets.slowPhoneHomeWorst } : {}),
+    })
+    sampled(
+      `${phone.name}: the splash gone, past the splash paint + 2 s`,
+      each(perBuild, (s) => s.revealPastTwoSeconds),
+      {
+        format: ms,
+        ...(phone === slowPhone ? { target: targets.slowPhoneRevealPastTwoSeconds } : {}),
+      },
     )
     // Only a start that ended on Home has a return visit; one whose slider and offer never came
     // counts as missing.
-    const gaps = list.flatMap((start) => (start.home === undefined ? [] : [start.returnGap]))
-    const figure = `${phone}, return visit: Home's header to its slider and offer on top`
-    const visits = `median ${ms(median(gaps))}, worst ${ms(worst(gaps))} (${gaps.length} visits)`
-    row(figure, visits, returnTarget, returnTarget ? meets(median(gaps), returnTarget) : undefined)
+    const gaps = perBuild.map((list) =>
+      list.flatMap((start) => (start.home === undefined ? [] : [start.returnGap])),
+    )
+    sampled(`${phone.name}, return visit: Home's header to its slider and offer on top`, gaps, {
+      format: ms,
+      ...(returnTarget ? { target: returnTarget } : {}),
+      notes: gaps.map((list) => ` (${count(list.length, 'visit')})`),
+    })
   }
 }
 
 async function lighthouseFigures(): Promise<void> {
-  // A port of its own for each run: a Chromium that is shutting down may still hold the last.
+  // A port of its own for each run, in turn: a Chromium that is shutting down may still hold
+  // the last one.
   let port = benchPorts.chrome
-  const measure = (method: LighthouseMethod) =>
-    repeat(`Lighthouse (${method})`, runs, () =>
-      lighthouseRun(webUrl, { chromePath: chromePath ?? '', args, port: port++ }, method),
-    )
-  const onHome = (list: LighthouseResult[]) => {
-    const problems = [...new Set(list.flatMap((result) => result.problem ?? []))]
-    const ended = list.filter((result) => result.endedOnHome).length
-    return ` (${list.length} runs, ${ended} ended on Home${problems.map((p) => `; ${p}`).join('')})`
+  const nextPort = (): number => {
+    const taken = port
+    port = port === benchPorts.chromeLast ? benchPorts.chrome : port + 1
+    return taken
   }
+  const measure = (method: LighthouseMethod) =>
+    alternate(`Lighthouse (${method})`, fewRuns, (build) =>
+      lighthouseRun(
+        build.url,
+        { chromePath: chromePath ?? '', args: [...chromiumArgs], port: nextPort() },
+        method,
+      ),
+    )
+  const onHome = (perBuild: PerBuild<LighthouseResult>) =>
+    perBuild.map((list) => {
+      const problems = [...new Set(list.flatMap((result) => result.problem ?? []))]
+      const ended = list.filter((result) => result.endedOnHome).length
+      return ` (${count(list.length, 'run')}, ${ended} ended on Home${problems.map((p) => `; ${p}`).join('')})`
+    })
+  const lighthouseRow = (
+    figure: string,
+    results: PerBuild<LighthouseResult>,
+    field: keyof LighthouseResult,
+    format: Format,
+    target?: (typeof targets)[keyof typeof targets],
+    extra: Partial<Parameters<typeof sampled>[2]> = {},
+  ) =>
+    sampled(
+      figure,
+      each(results, (result) => result[field] as number | undefined),
+      { format, ...(target ? { target } : {}), ...extra },
+    )
+
   const results = await measure('simulate')
-  const of = (field: keyof LighthouseResult) => medianOf(results, field)
-  const score = (value: number | undefined) => String(value)
-  check('Lighthouse performance', of('performance'), score, '≥ 95', onHome(results))
-  check('Lighthouse accessibility', of('accessibility'), score, '96')
-  check('Lighthouse best practices', of('bestPractices'), score, '100')
-  row('Lighthouse first contentful paint', seconds(of('fcp')))
-  check('Lighthouse largest contentful paint', of('lcp'), seconds, '≤ 2.1 s')
-  check('Lighthouse total blocking time', of('tbt'), ms, '≤ 150 ms')
-  row('Lighthouse cumulative layout shift', of('cls')?.toFixed(3) ?? '?')
+  lighthouseRow(
+    'Lighthouse performance',
+    results,
+    'performance',
+    score,
+    targets.lighthousePerformance,
+    {
+      notes: onHome(results),
+    },
+  )
+  lighthouseRow(
+    'Lighthouse accessibility',
+    results,
+    'accessibility',
+    score,
+    targets.lighthouseAccessibility,
+  )
+  lighthouseRow(
+    'Lighthouse best practices',
+    results,
+    'bestPractices',
+    score,
+    targets.lighthouseBestPractices,
+  )
+  lighthouseRow('Lighthouse first contentful paint', results, 'fcp', seconds)
+  lighthouseRow(
+    'Lighthouse largest contentful paint',
+    results,
+    'lcp',
+    seconds,
+    targets.lighthouseLcp,
+  )
+  lighthouseRow('Lighthouse total blocking time', results, 'tbt', ms, targets.lighthouseTbt)
+  const cls: Format = (value) => value?.toFixed(3) ?? '?'
+  lighthouseRow('Lighthouse cumulative layout shift', results, 'cls', cls)
 
   const applied = await measure('devtools')
-  const perf = medianOf(applied, 'performance')
-  const endedOnHome = applied.every((result) => result.endedOnHome)
   const figure = 'Lighthouse with DevTools throttling applied'
-  row(
+  lighthouseRow(
     `${figure}: performance`,
-    score(perf) + onHome(applied),
-    '≥ 85 on Home (stretch 90)',
-    (perf ?? 0) >= 85 && endedOnHome,
+    applied,
+    'performance',
+    score,
+    targets.lighthouseDevtoolsPerformance,
+    {
+      notes: onHome(applied),
+      alsoRequired: (applied[0] ?? []).every((result) => result.endedOnHome),
+    },
   )
-  check(`${figure}: total blocking time`, medianOf(applied, 'tbt'), ms, '≤ 400 ms (stretch 200 ms)')
+  lighthouseRow(`${figure}: total blocking time`, applied, 'tbt', ms, targets.lighthouseDevtoolsTbt)
 }
 
 async function storedListFigures(browser: Browser): Promise<void> {
-  // Tens of milliseconds, so more runs, taken in turn, keep the machine's drift off the ratio.
-  const pairs = await repeat('Blog, 10 then 10,000 posts', blogRuns, async () => [
-    await blogFirstRow(browser, webUrl, apiBase, 10),
-    await blogFirstRow(browser, webUrl, apiBase, 10_000),
+  // Tens of milliseconds, so more runs, the two counts taken one after the other, keep the
+  // machine's drift off the ratio.
+  const pairs = await alternate('Blog, 10 then 10,000 posts', runs, async (build) => [
+    await blogFirstRow(browser, build.url, apiBase, 10),
+    await blogFirstRow(browser, build.url, apiBase, 10_000),
   ])
-  const few = median(pairs.map(([tenPosts]) => tenPosts))
-  const many = median(pairs.map(([, manyPosts]) => manyPosts))
-  row(`cached Blog first row, 10 posts (median of ${blogRuns})`, ms(few))
-  // NaN when a median is missing, which meets no target.
-  const ratio = (many ?? NaN) / (few ?? NaN)
-  row(
+  sampled(
+    'cached Blog first row, 10 posts',
+    each(pairs, ([few]) => few),
+    { format: ms },
+  )
+  sampled(
     'cached Blog first row, 10,000 posts',
-    `${ms(many)} (×${ratio.toFixed(2)})`,
-    '≤ 1.2 × 10 posts',
-    ratio <= 1.2,
+    each(pairs, ([, many]) => many),
+    { format: ms },
+  )
+  sampled(
+    'cached Blog first row, 10,000 posts against 10 posts',
+    // NaN when a run is missing, which meets no target.
+    each(pairs, ([few, many]) => (many ?? NaN) / (few ?? NaN)),
+    { format: times, target: targets.blogManyPostsRatio },
   )
 
-  const photos = await repeat('Home, 10,000 photos', runs, () =>
-    homeWithPhotos(browser, webUrl, apiBase, 10_000),
+  const photos = await alternate('Home, 10,000 photos', fewRuns, (build) =>
+    homeWithPhotos(browser, build.url, apiBase, 10_000),
   )
   // The browser notes tasks of 50 ms and more only.
-  const longest = (value?: number) => (value === 0 ? 'none of 50 ms or more' : ms(value))
-  check(
+  const longest: Format = (value) => (value === 0 ? 'none of 50 ms or more' : ms(value))
+  sampled(
     'Home with 10,000 photos: longest task',
-    medianOf(photos, 'longestTask'),
-    longest,
-    '≤ 200 ms',
+    each(photos, (run) => run.longestTask),
+    {
+      format: longest,
+      target: targets.manyPhotosLongestTask,
+    },
   )
-  row(
+  sampled(
     'Home with 10,000 photos: "Register" after navigation start',
-    seconds(medianOf(photos, 'home')),
+    each(photos, (run) => run.home),
+    { format: seconds },
   )
 }
 
 /** What the site keeps on the phone once Home and the gallery's pictures have been seen. */
-async function storageFigure(browser: Browser): Promise<void> {
-  log('storage after the gallery')
+async function storage(browser: Browser, build: Build) {
   const { context, page } = await phones.openPage(browser)
   try {
-    await page.goto(webUrl)
+    await page.goto(build.url)
     if (!(await phones.waitFor(page, ['slider'], 30_000))) throw new Error('Home was not on top')
     await page.getByRole('button', { name: 'Menu' }).click()
     await page.getByRole('button', { name: 'Gallery', exact: true }).click()
@@ -272,70 +380,130 @@ async function storageFigure(browser: Browser): Promise<void> {
       if (now.usage === last.usage) break
       last = now
     }
-    const parts = Object.entries(last.details).map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
-    row('site storage after Home and the gallery', `${kb(last.usage)} (${parts.join(', ')})`)
+    return last
   } finally {
     await context.close()
   }
 }
 
+async function storageFigure(browser: Browser): Promise<void> {
+  const found = await alternate('storage after the gallery', 1, (build) => storage(browser, build))
+  sampled(
+    'site storage after Home and the gallery',
+    each(found, (last) => last.usage),
+    {
+      format: kb,
+      notes: found.map(([last]) => {
+        const parts = Object.entries(last?.details ?? {}).map(
+          ([kind, bytes]) => `${kind} ${kb(bytes)}`,
+        )
+        return ` (${parts.join(', ')})`
+      }),
+    },
+  )
+}
+
 /** The restart with no network is proven by its journey: the bench runs it and reports its time. */
-function offlineJourney(): void {
+async function offlineJourney(): Promise<void> {
   log('the offline restart journey')
   const report = `test-results/bench-offline-${benchPorts.web}.json`
-  const status = run(
+  const ended = await runIn(
+    root,
+    'the offline restart journey',
     'npx',
     ['tsx', 'scripts/e2e.ts', 'e2e/offline-restart.spec.ts', '--reporter=json'],
-    {
-      E2E_PORT_BASE: String(benchPorts.web + 20),
-      PLAYWRIGHT_JSON_OUTPUT_NAME: report,
-    },
+    { E2E_PORT_BASE: String(benchPorts.web + 20), PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+  ).then(
+    () => true,
+    () => false,
   )
   type Report = { stats: { expected: number; unexpected: number; duration: number } }
   const { stats } = JSON.parse(readFileSync(report, 'utf8')) as Report
   rmSync(report)
-  const passed = status === 0 && stats.unexpected === 0 && stats.expected > 0
+  const passed = ended && stats.unexpected === 0 && stats.expected > 0
   const outcome = `${passed ? 'passed' : 'failed'} in ${seconds(stats.duration)}`
-  row(
-    'offline restart: every screen opens (e2e/offline-restart.spec.ts)',
-    outcome,
-    'passed',
-    passed,
-  )
+  // The journey belongs to the work tree: the build compared against is not run through it.
+  const cells = [outcome, ...builds.slice(1).map(() => 'not run')]
+  row('offline restart: every screen opens (e2e/offline-restart.spec.ts)', cells, 'passed', passed)
 }
 
 /** Runs one part of the bench; one that fails leaves a row saying so, and the rest go on. */
 const part = (name: string, figures: () => Promise<void> | void): Promise<void> =>
   Promise.resolve()
     .then(figures)
-    .catch((error: unknown) => row(name, `failed: ${errorMessage(error)}`))
+    .catch((error: unknown) => row(name, [`failed: ${errorMessage(error)}`]))
 
 async function main(): Promise<void> {
   if (!chromePath) throw new Error(missingChromiumMessage)
-  await startServers()
-  const browser = await chromium.launch({ executablePath: chromePath, args })
+  const startedAt = Date.now()
   try {
-    await part('start', () => startFigures(browser))
-    await part('Lighthouse', lighthouseFigures)
-    await part('stored lists', () => storedListFigures(browser))
-    await part('site storage', () => storageFigure(browser))
+    if (againstCommit !== undefined) {
+      const commit = againstCommit
+      const checkout = checkOut(commit)
+      removeCheckout = checkout.remove
+      await installPackages(checkout.tree)
+      const label = `${options.against} (${commit.slice(0, 7)})`
+      const dist = join(checkout.tree, 'dist-bench')
+      builds.push(served(label, checkout.tree, dist, benchPorts.against))
+    }
+    for (const build of builds) await buildWeb(build, benchPorts.api, benchPorts.delegate)
+    await startServers([
+      devServerSpec({
+        port: benchPorts.api,
+        delegatePort: benchPorts.delegate,
+        testControls: true,
+      }),
+      ...builds.map((build) => staticServerSpec({ dir: build.dist, port: build.port })),
+    ])
+    const browser = await chromium.launch({ executablePath: chromePath, args: [...chromiumArgs] })
+    try {
+      await part('start', () => startFigures(browser))
+      await part('Lighthouse', lighthouseFigures)
+      await part('stored lists', () => storedListFigures(browser))
+      await part('site storage', () => storageFigure(browser))
+    } finally {
+      await browser.close()
+    }
+    await stopAll()
+    await part('offline restart', offlineJourney)
   } finally {
-    await browser.close()
+    removeCheckout()
   }
-  await stopAll()
-  await part('offline restart', offlineJourney)
-  printTable(
-    `Medians of ${runs} runs (Blog: ${blogRuns}; the slow phones: ${phoneRuns}); throttled = 4× CPU, 150 ms, 1.6 Mbit/s.`,
+  const compared = builds.length > 1 ? ', the builds taken in turn, run by run' : ''
+  console.log(
+    `Medians with their spread (min–max) of ${count(runs, 'run')} for each build (the unthrottled start, ` +
+      `Lighthouse and 10,000 photos: ${fewRuns}; storage: 1)${compared}; throttled = ` +
+      `${slowPhone.name}: 4× CPU, 150 ms, 1.6 Mbit/s both ways.` +
+      (builds.length > 1
+        ? ' "inside the spread": either median lies within the other build\'s min–max.'
+        : ''),
   )
+  for (const line of tableLines(builds.map((build) => build.label))) console.log(line)
+  log(`took ${Math.round((Date.now() - startedAt) / 60_000)} min`)
 }
 
-const stopAndExit = (code: number): Promise<void> => stopAll().finally(() => process.exit(code))
-process.once('SIGINT', () => stopAndExit(130))
-process.once('SIGTERM', () => stopAndExit(143))
+const stopAndExit = (code: number): Promise<void> =>
+  stopAll().finally(() => {
+    removeCheckout()
+    process.exit(code)
+  })
+// Ctrl-C reaches the bench twice (from the terminal and through tsx): every signal after the
+// first is let go, so the second cannot end the bench before its worktree is removed.
+let stopping = false
+for (const [name, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+] as const) {
+  process.on(name, () => {
+    if (stopping) return
+    stopping = true
+    void stopAndExit(code)
+  })
+}
 main().then(
   () => stopAndExit(0),
   (error: unknown) => {
-    console.error(`bench: ${errorMessage(error)}`)
+    console.error(`bench: ${error instanceof LaunchError ? error.message : errorMessage(error)}`)
     return stopAndExit(1)
   },
 )

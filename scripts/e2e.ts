@@ -2,7 +2,7 @@
 // with the system's Chromium. Extra arguments go to `playwright test`.
 import { spawnSync } from 'node:child_process'
 
-import { delegateRegistrationAddress } from '../src/api/devServerAddresses'
+import { devServerBuildEnv } from './devServerBuildEnv'
 import { findChromium, missingChromiumMessage } from './find-chromium'
 import { assertPortsFree, LaunchError } from './launch'
 import { e2eDist, e2ePorts } from './ports'
@@ -16,12 +16,7 @@ if (!chromium) {
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
-  EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${e2ePorts.api}`,
-  EXPO_PUBLIC_DELEGATE_REGISTRATION_URL: delegateRegistrationAddress(
-    '127.0.0.1',
-    e2ePorts.delegate,
-  ),
-  EXPO_PUBLIC_PUSH_SENDER_ID: '000000000000',
+  ...devServerBuildEnv(e2ePorts.api, e2ePorts.delegate),
 }
 
 function run(command: string, args: string[]): void {

@@ -3,11 +3,8 @@
 // beside the dev server, and prints the address to open. Ctrl-C, SIGTERM or SIGHUP stops both.
 // PREVIEW_PORT moves the page (default 4173), DEV_SERVER_PORT and DEV_SERVER_DELEGATE_PORT the
 // dev server; `-- --test-controls` turns on the dev server's test controls.
-import {
-  delegateRegistrationAddress,
-  devServerDelegatePort,
-  devServerPort,
-} from '../src/api/devServerAddresses'
+import { devServerDelegatePort, devServerPort } from '../src/api/devServerAddresses'
+import { devServerBuildEnv } from './devServerBuildEnv'
 import {
   assertPortsFree,
   devServerSpec,
@@ -37,8 +34,7 @@ async function build(): Promise<void> {
       ...process.env,
       NODE_ENV: 'production',
       // Always the local dev server: the preview never talks to a real festival server.
-      EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${apiPort}`,
-      EXPO_PUBLIC_DELEGATE_REGISTRATION_URL: delegateRegistrationAddress('127.0.0.1', delegatePort),
+      ...devServerBuildEnv(apiPort, delegatePort),
     },
     output: 'inherit',
   })

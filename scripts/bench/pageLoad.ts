@@ -1,21 +1,8 @@
 // One start of the web app in a fresh browser context, timed from inside the page.
 import { type Browser, type BrowserContext, type Page } from '@playwright/test'
 
+import { phoneViewport, type Profile, throttle, unthrottled } from '../browserProfiles'
 import { type ProbeReading, type ProbeResource, probeScript, readProbe } from './probe'
-
-/** A phone: its CPU slow-down and, for a slow venue network, 150 ms round trip, 1.6 Mbit/s. */
-export type Profile = { cpu: number; slowNetwork?: boolean }
-
-export const unthrottled: Profile = { cpu: 1 }
-export const slowPhone: Profile = { cpu: 4, slowNetwork: true }
-export const slowerPhone: Profile = { cpu: 6 }
-
-const slowNetwork = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1_600_000 / 8,
-  uploadThroughput: 1_600_000 / 8,
-}
 
 /** A page in a context of its own (empty cache and store) with the probe installed. */
 export async function openPage(
@@ -23,14 +10,9 @@ export async function openPage(
   profile: Profile = unthrottled,
   store: Record<string, string> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 } })
+  const context = await browser.newContext({ viewport: phoneViewport })
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  if (profile.slowNetwork) {
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', slowNetwork)
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu })
+  await throttle(page, profile)
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
   }, store)
@@ -62,6 +44,8 @@ function bytesBy(resources: readonly ProbeResource[], time: number, kind: typeof
     urls: found.map((r) => r.url),
   }
 }
+
+const splashHoldMs = 2000
 
 export type StartRun = Awaited<ReturnType<typeof measureStart>>
 
@@ -100,6 +84,11 @@ export async function measureStart(
       firstPaintWasSplash,
       home,
       homeAfterSplash: home === undefined || splash === undefined ? undefined : home - splash,
+      // The app holds its splash for two seconds from its paint: how much longer it stayed.
+      revealPastTwoSeconds:
+        probe.seen.reveal === undefined || splash === undefined
+          ? undefined
+          : probe.seen.reveal - splash - splashHoldMs,
       jsBeforeSplash: bytesBy(probe.resources, splash ?? -1, isScript),
       jsBeforeHome: bytesBy(probe.resources, home ?? Infinity, isScript),
       fontBytes: bytesBy(probe.resources, home ?? Infinity, isFont),

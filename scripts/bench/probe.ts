@@ -34,9 +34,13 @@ export type BenchProbe = {
   splashInDom?: number
   longTasks: [start: number, duration: number][]
   taps: number[]
-  /** When each watched moment came, by name; `watching` holds those still awaited. */
+  /**
+   * When each watched moment came, by name; `watching` holds those still awaited. One moment is
+   * an absence: `reveal`, the first frame without the splash on top once it had been.
+   */
   seen: Record<string, number>
   watching: Record<string, string>
+  absent: Record<string, boolean>
   watch(name: string, xpath: string): void
   frame(): void
   /** Takes in the long tasks the browser has noted but not yet reported. */
@@ -55,6 +59,7 @@ function installProbe(
     taps: [],
     seen: {},
     watching: {},
+    absent: {},
     watch(name, xpath) {
       const idle = Object.keys(probe.watching).length === 0
       probe.watching[name] = xpath
@@ -65,8 +70,14 @@ function installProbe(
     // callback: the frame may have begun before the input event it shows the answer to.
     frame() {
       const at = performance.now()
-      const found = Object.keys(probe.watching).filter((name) => isShown(probe.watching[name]!))
+      const found = Object.keys(probe.watching).filter(
+        (name) => isShown(probe.watching[name]!) !== (probe.absent[name] === true),
+      )
       for (const name of found) delete probe.watching[name]
+      if (found.includes('splash')) {
+        probe.watching.reveal = splash
+        probe.absent.reveal = true
+      }
       if (found.length > 0) {
         requestAnimationFrame(() => {
           const next = performance.now()

@@ -1,7 +1,8 @@
 // The cost of long stored lists: Blog's first row and the Home slider with many photos.
 import { type Browser } from '@playwright/test'
 
-import { measureStart, openPage, unthrottled, waitFor } from './pageLoad'
+import { unthrottled } from '../browserProfiles'
+import { measureStart, openPage, waitFor } from './pageLoad'
 import { type BenchProbe, readProbe } from './probe'
 
 const picture = (apiBase: string, kind: string, n: number): string =>

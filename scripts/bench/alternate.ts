@@ -1,0 +1,35 @@
+// Taking two builds in turn, run by run, so that the machine's load falls on both alike.
+
+/** Lists of figures, one for each build in the order the builds were given. */
+export type PerBuild<Value> = Value[][]
+
+const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error)
+
+/**
+ * Runs `measure` `count` times for each build, the builds taken in turn (A B, then B A, so
+ * neither always goes first); a failing run is reported through `log` and left out. Throws only
+ * when every run of every build failed.
+ */
+export async function alternate<Build extends { label: string }, Result>(
+  builds: readonly Build[],
+  name: string,
+  count: number,
+  measure: (build: Build) => Promise<Result>,
+  log: (line: string) => void,
+): Promise<PerBuild<Result>> {
+  const results: PerBuild<Result> = builds.map(() => [])
+  for (let i = 1; i <= count; i++) {
+    const order = i % 2 === 1 ? builds : [...builds].reverse()
+    for (const build of order) {
+      const which = builds.length > 1 ? `, ${build.label}` : ''
+      log(`${name} ${i}/${count}${which}`)
+      await measure(build).then(
+        (result) => results[builds.indexOf(build)]!.push(result),
+        (error: unknown) => log(`${name} ${i}/${count}${which} failed: ${errorMessage(error)}`),
+      )
+    }
+  }
+  if (results.every((list) => list.length === 0)) throw new Error(`every ${name} run failed`)
+  return results
+}
