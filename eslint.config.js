@@ -76,6 +76,9 @@ function isTypeOnly(declaration) {
   )
 }
 
+const platformMessage =
+  'Platforms differ only through file pairs (x.ts beside x.web.ts), never by asking Platform.'
+
 const restrictedPaths = importPlugin.rules['no-restricted-paths']
 
 // import/no-restricted-paths, except that an import of types alone passes.
@@ -151,13 +154,17 @@ module.exports = defineConfig([
   },
   {
     // Production code never leans on test support, nor names a platform variant (tests do, to
-    // reach a web variant that Jest's phone resolution would pass over).
+    // reach a web variant that Jest's phone resolution would pass over), nor asks which platform
+    // it runs on: platforms differ only through x.ts / x.web.ts pairs. It reaches src/common
+    // through the index, except for the icon families: each loads its own font, so a screen
+    // takes only the family it draws.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [{ name: 'react-native', importNames: ['Platform'], message: platformMessage }],
           patterns: [
             { group: ['**/testing/*'], message: 'src/testing is test support only.' },
             {
@@ -165,8 +172,17 @@ module.exports = defineConfig([
               message:
                 'Import a platform variant by its plain name: the web build picks x.web itself.',
             },
+            {
+              regex: '(^|/)common/(?!icons/[^/]+$)',
+              message: 'Import from src/common through its index (icon families excepted).',
+            },
           ],
         },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Platform', property: 'OS', message: platformMessage },
+        { object: 'Platform', property: 'select', message: platformMessage },
       ],
     },
   },

@@ -45,6 +45,7 @@ describe('the lint rules', () => {
       new Set([
         'import/no-restricted-paths',
         'no-restricted-imports',
+        'no-restricted-properties',
         'layers/no-restricted-value-paths',
         'jest/valid-expect',
         'jest/no-standalone-expect',

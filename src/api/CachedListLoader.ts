@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { debugLog } from '../common/log'
+import { debugLog } from '../common'
 import { getJson } from './http'
 import { listStored } from './keepStoredLists'
 import { type ListCacheKey } from './ListCache'

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { Button } from '../common/Button'
-import { colors, spacing } from '../common/theme'
+import { Button, colors, spacing } from '../common'
 
 const texts = {
   load: {

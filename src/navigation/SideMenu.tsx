@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { colors, spacing } from '../common'
 import { MaterialIcons } from '../common/icons/MaterialIcons'
-import { colors, spacing } from '../common/theme'
 import { pictures } from '../images/pictures'
 import { setCurrentScreenIndex, useCurrentScreenIndex } from './currentScreenIndex'
 import { type MenuIconName, sections } from './sections'

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../../common/theme'
+import { colors } from '../../common'
 import { pictures } from '../../images/pictures'
 
 const tagline = 'One day where stories take wing.'
