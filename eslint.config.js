@@ -214,6 +214,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright's "visible" passes an element that another one covers (the splash, an overlay):
+    // a journey asks whether a visitor sees it through expectShown / isShown (e2e/shown.ts).
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['toBeVisible', 'isVisible'].map((property) => ({
+          property,
+          message: 'Use expectShown / isShown from e2e/shown.ts: drawn and on top, as seen.',
+        })),
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand values on with a `use` callback that is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
