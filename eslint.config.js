@@ -9,7 +9,7 @@ const jest = require('eslint-plugin-jest')
 const playwright = require('eslint-plugin-playwright')
 const globals = require('globals')
 
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**']
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', '**/__mocks__/**']
 // Files broken on purpose, linted and type-checked by the tests that show each guard fires.
 const guardFixtures = 'tests/fixtures/**'
 

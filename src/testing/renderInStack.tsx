@@ -9,7 +9,7 @@ import { render } from '@testing-library/react-native'
 import { type ComponentProps, type ComponentType, type Ref } from 'react'
 import { Text } from 'react-native'
 
-import { rootRouteOptions } from '../navigation/rootRouteOptions'
+import { rootRouteOptions } from './rootRouteOptions'
 
 const Stack = createStackNavigator<ParamListBase>()
 

@@ -1,5 +1,6 @@
-import { rootRouteNames, rootRoutes, type RouteOptions } from './routes'
-import { type RootRoute } from './types'
+// Test support: the headers the app's root stack gives its routes, for stacks built in tests.
+import { rootRouteNames, rootRoutes, type RouteOptions } from '../navigation/routes'
+import { type RootRoute } from '../navigation/types'
 
 /** The header of each route of the root stack, as the route table sets it. */
 export const rootRouteOptions = Object.fromEntries(
