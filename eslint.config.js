@@ -147,6 +147,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type sizes, line heights and the typeface are named steps of the theme, like the colours.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name=/^(fontSize|lineHeight|fontFamily)$/]:matches([value.type='Literal'], [value.type='TemplateLiteral'], [value.type='UnaryExpression'])",
+          message: 'Take type sizes, line heights and the typeface from src/common/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
     plugins: { 'react-native': reactNative },

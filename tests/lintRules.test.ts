@@ -46,6 +46,7 @@ describe('the lint rules', () => {
         'import/no-restricted-paths',
         'no-restricted-imports',
         'no-restricted-properties',
+        'no-restricted-syntax',
         'layers/no-restricted-value-paths',
         'jest/valid-expect',
         'jest/no-standalone-expect',

@@ -11,4 +11,12 @@ export { debugLog } from './log'
 export { RadioButton } from './RadioButton'
 export { RadioGroup } from './RadioGroup'
 export { Spinner } from './Spinner'
-export { colors, fontFamily, spacing } from './theme'
+export {
+  bodyText,
+  colors,
+  fontFamily,
+  fontSizes,
+  lineHeights,
+  screenContainer,
+  spacing,
+} from './theme'

@@ -1,4 +1,5 @@
-// Test support: a screen inside a real stack whose other routes show what they were opened with.
+// Test support: a screen inside a real stack, in the app's navigation theme, whose other routes
+// show what they were opened with.
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -9,6 +10,7 @@ import { render } from '@testing-library/react-native'
 import { type ComponentProps, type ComponentType, type Ref } from 'react'
 import { Text } from 'react-native'
 
+import { navigationTheme } from '../navigation/navigationTheme'
 import { rootRouteOptions } from './rootRouteOptions'
 
 const Stack = createStackNavigator<ParamListBase>()
@@ -54,7 +56,7 @@ export function renderInStack(
       .map((route): [string, AnyScreen] => [route, Opened]),
   ]
   return render(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} theme={navigationTheme}>
       <Stack.Navigator initialRouteName={name}>
         <Stack.Screen
           name={name}

@@ -1,0 +1,64 @@
+import { screen, waitFor } from '@testing-library/react-native'
+import { StyleSheet, Text } from 'react-native'
+import { type ReactTestInstance } from 'react-test-renderer'
+
+import { fontFamily } from '../common'
+import { PassForm } from '../screens/forms/PassForm'
+import { captureLog } from '../testing/captureLog'
+import { renderInStack } from '../testing/renderInStack'
+import { settingsServer } from '../testing/testSettings'
+import { sections } from './sections'
+
+jest.mock('../api/settings')
+
+// One record that fills a row of every list: each screen reads the fields it knows.
+const record = {
+  id: 1,
+  news_title: 'Meet the Volunteers',
+  news_description: '<p>They keep the tents up.</p>',
+  slug: 'Amara Quillfeather',
+  name: 'Rowan Ashby',
+  designation: 'Programme lead',
+  sponsor_name: 'Paper partner',
+  sponsor_title: 'Gold',
+  title: 'Opening Ceremony',
+  imagepath: 'http://x/p.jpg',
+}
+const server = settingsServer()
+beforeEach(() => server.answerWith({ body: JSON.stringify([record]) }))
+captureLog(['log'])
+
+// Icon glyphs sit in the Private Use Area and are drawn in their own icon fonts.
+const glyphOnly = /^[\uE000-\uF8FF\s]*$/u
+
+/** The font family of each host text that draws words, keyed by its words. */
+function wordFaces(): [string, unknown][] {
+  return screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === Text)
+    .map((node): [string, unknown] => [
+      [node.props.children].flat().join(''),
+      StyleSheet.flatten(node.props.style)?.fontFamily,
+    ])
+    .filter(([words]) => words !== '' && !glyphOnly.test(words))
+}
+
+function PassFormScreen() {
+  return <PassForm address="http://x/register" buttonText="Register" scrolling />
+}
+
+const screens: [string, Parameters<typeof renderInStack>[0]][] = [
+  ...sections.map((section): [string, Parameters<typeof renderInStack>[0]] => [
+    section.title,
+    section.screen,
+  ]),
+  ['the pass form', PassFormScreen],
+]
+
+describe('the typeface', () => {
+  it.each(screens)('draws every word of %s in the app’s typeface', async (_name, component) => {
+    renderInStack(component)
+    await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0))
+    const faces = wordFaces()
+    expect(faces).not.toHaveLength(0)
+    expect(faces.filter(([, face]) => face !== fontFamily)).toEqual([])
+  })
+})
