@@ -1,5 +1,4 @@
 export { AlertHost, showAlert } from './alert'
-export { appColumnWidth } from './appColumnWidth'
 export { appWidth } from './appWidth'
 export { BusyView } from './BusyView'
 export { Button } from './Button'
@@ -12,6 +11,7 @@ export { RadioButton } from './RadioButton'
 export { RadioGroup } from './RadioGroup'
 export { Spinner } from './Spinner'
 export {
+  appColumnWidth,
   bodyText,
   colors,
   fontFamily,

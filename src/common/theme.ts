@@ -1,6 +1,6 @@
 import { typeface } from './typeface'
 
-// Colours, spacing and the typeface shared by the screens.
+// Colours, spacing, the typeface and type sizes shared by the screens, and the app column width.
 export const colors = {
   brand: '#2b1642',
   background: '#F4F1EC',
@@ -47,3 +47,6 @@ export const bodyText = {
 export const screenContainer = { flex: 1, backgroundColor: colors.background }
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 20 }
+
+/** Wider than a large phone, the browser shows the app in a centred column this wide. */
+export const appColumnWidth = 480

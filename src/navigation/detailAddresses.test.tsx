@@ -9,7 +9,7 @@ import { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
 import { GalleryDetailsScreen } from '../screens/details/GalleryDetailsScreen'
 import { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
 import { captureLog } from '../testing/captureLog'
-import { rootRouteOptions } from '../testing/rootRouteOptions'
+import { rootRouteOptions } from '../testing/renderInStack'
 import { settingsServer } from '../testing/testSettings'
 import { type DetailRoute, type RootStackParamList } from './types'
 

@@ -11,7 +11,13 @@ import { type ComponentProps, type ComponentType, type Ref } from 'react'
 import { Text } from 'react-native'
 
 import { navigationTheme } from '../navigation/navigationTheme'
-import { rootRouteOptions } from './rootRouteOptions'
+import { rootRouteNames, rootRoutes, type RouteOptions } from '../navigation/routes'
+import { type RootRoute } from '../navigation/types'
+
+/** The header of each route of the root stack, as the route table sets it. */
+export const rootRouteOptions = Object.fromEntries(
+  rootRouteNames.map((name) => [name, rootRoutes[name].options]),
+) as { [Route in RootRoute]: RouteOptions<Route> }
 
 const Stack = createStackNavigator<ParamListBase>()
 
