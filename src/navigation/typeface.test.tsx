@@ -3,10 +3,14 @@ import { StyleSheet, Text } from 'react-native'
 import { type ReactTestInstance } from 'react-test-renderer'
 
 import { fontFamily } from '../common'
+import { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
+import { GalleryDetailsScreen } from '../screens/details/GalleryDetailsScreen'
+import { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
 import { PassForm } from '../screens/forms/PassForm'
 import { captureLog } from '../testing/captureLog'
 import { renderInStack } from '../testing/renderInStack'
 import { settingsServer } from '../testing/testSettings'
+import { ScreenFailure } from './ScreenFailure'
 import { sections } from './sections'
 
 jest.mock('../api/settings')
@@ -45,20 +49,36 @@ function PassFormScreen() {
   return <PassForm address="http://x/register" buttonText="Register" scrolling />
 }
 
-const screens: [string, Parameters<typeof renderInStack>[0]][] = [
-  ...sections.map((section): [string, Parameters<typeof renderInStack>[0]] => [
-    section.title,
-    section.screen,
-  ]),
-  ['the pass form', PassFormScreen],
+function FailedScreen() {
+  return <ScreenFailure kind="load" onPress={() => {}} />
+}
+
+type Shown = [string, Parameters<typeof renderInStack>[0], Parameters<typeof renderInStack>[1]]
+
+const screens: Shown[] = [
+  ...sections.map((section): Shown => [section.title, section.screen, {}]),
+  ['the pass form', PassFormScreen, {}],
+  ['a blog post', BlogDetailsScreen, { name: 'BlogDetails', params: record }],
+  ['a speaker', SpeakerDetailsScreen, { name: 'SpeakersDetails', params: record }],
+  [
+    'a picture that cannot be shown',
+    GalleryDetailsScreen,
+    { name: 'GalleryDetails', params: { ...record, imagepath: '' } },
+  ],
+  ['a screen whose code did not arrive', FailedScreen, {}],
 ]
 
 describe('the typeface', () => {
-  it.each(screens)('draws every word of %s in the app’s typeface', async (_name, component) => {
-    renderInStack(component)
-    await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0))
-    const faces = wordFaces()
-    expect(faces).not.toHaveLength(0)
-    expect(faces.filter(([, face]) => face !== fontFamily)).toEqual([])
-  })
+  it.each(screens)(
+    'draws every word of %s in the app’s typeface',
+    async (_name, component, options) => {
+      renderInStack(component, options)
+      await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0))
+      const faces = wordFaces()
+      expect(faces).not.toHaveLength(0)
+      expect(faces.filter(([, face]) => face !== fontFamily)).toEqual([])
+      // The tree goes before the stack's transition ends: no update lands after the test.
+      screen.unmount()
+    },
+  )
 })
