@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native'
-import { StyleSheet, Text } from 'react-native'
+import { StyleSheet, Text, TextInput } from 'react-native'
 import { type ReactTestInstance } from 'react-test-renderer'
 
 import { fontFamily } from '../common'
@@ -35,11 +35,15 @@ captureLog(['log'])
 // Icon glyphs sit in the Private Use Area and are drawn in their own icon fonts.
 const glyphOnly = /^[\uE000-\uF8FF\s]*$/u
 
-/** The font family of each host text that draws words, keyed by its words. */
+/** The font family of each text and field that draws words, keyed by its words (a placeholder). */
 function wordFaces(): [string, unknown][] {
-  return screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === Text)
+  return screen.UNSAFE_root.findAll(
+    (node: ReactTestInstance) => node.type === Text || node.type === TextInput,
+  )
     .map((node): [string, unknown] => [
-      [node.props.children].flat().join(''),
+      node.type === TextInput
+        ? String(node.props.placeholder ?? '')
+        : [node.props.children].flat().join(''),
       StyleSheet.flatten(node.props.style)?.fontFamily,
     ])
     .filter(([words]) => words !== '' && !glyphOnly.test(words))
