@@ -36,7 +36,7 @@ describe('the web build', () => {
     ],
   ])('refuses plain http for %s: each reason once, no trace, nothing built', (_case, env, said) => {
     const out = join(scratch, 'dist')
-    const run = spawnSync('npx', ['tsx', 'scripts/build-web.ts', out], {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/build-web.ts', out], {
       cwd: root,
       encoding: 'utf8',
       env: { ...process.env, ...env },
