@@ -9,7 +9,7 @@ const jest = require('eslint-plugin-jest')
 const playwright = require('eslint-plugin-playwright')
 const globals = require('globals')
 
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**']
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', '**/__mocks__/**']
 // Files broken on purpose, linted and type-checked by the tests that show each guard fires.
 const guardFixtures = 'tests/fixtures/**'
 
@@ -75,6 +75,9 @@ function isTypeOnly(declaration) {
     specifiers.every((each) => (each.importKind ?? each.exportKind) === 'type')
   )
 }
+
+const platformMessage =
+  'Platforms differ only through file pairs (x.ts beside x.web.ts), never by asking Platform.'
 
 const restrictedPaths = importPlugin.rules['no-restricted-paths']
 
@@ -144,6 +147,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type sizes, line heights and the typeface are named steps of the theme, like the colours.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name=/^(fontSize|lineHeight|fontFamily)$/]:matches([value.type='Literal'], [value.type='TemplateLiteral'], [value.type='UnaryExpression'])",
+          message: 'Take type sizes, line heights and the typeface from src/common/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
     plugins: { 'react-native': reactNative },
@@ -151,13 +169,17 @@ module.exports = defineConfig([
   },
   {
     // Production code never leans on test support, nor names a platform variant (tests do, to
-    // reach a web variant that Jest's phone resolution would pass over).
+    // reach a web variant that Jest's phone resolution would pass over), nor asks which platform
+    // it runs on: platforms differ only through x.ts / x.web.ts pairs. It reaches src/common
+    // through the index, except for the icon families: each loads its own font, so a screen
+    // takes only the family it draws.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [{ name: 'react-native', importNames: ['Platform'], message: platformMessage }],
           patterns: [
             { group: ['**/testing/*'], message: 'src/testing is test support only.' },
             {
@@ -165,8 +187,17 @@ module.exports = defineConfig([
               message:
                 'Import a platform variant by its plain name: the web build picks x.web itself.',
             },
+            {
+              regex: '(^|/)common/(?!icons/[^/]+$)',
+              message: 'Import from src/common through its index (icon families excepted).',
+            },
           ],
         },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Platform', property: 'OS', message: platformMessage },
+        { object: 'Platform', property: 'select', message: platformMessage },
       ],
     },
   },
@@ -194,6 +225,20 @@ module.exports = defineConfig([
       'playwright/expect-expect': [
         'warn',
         { assertFunctionPatterns: ['^expect[A-Z]', '^retrace[A-Z]'] },
+      ],
+    },
+  },
+  {
+    // Playwright's "visible" passes an element that another one covers (the splash, an overlay):
+    // a journey asks whether a visitor sees it through expectShown / isShown (e2e/shown.ts).
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['toBeVisible', 'isVisible'].map((property) => ({
+          property,
+          message: 'Use expectShown / isShown from e2e/shown.ts: drawn and on top, as seen.',
+        })),
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { expect, openApp, openSection, test } from './fixtures'
+import { expect, expectShown, openApp, openSection, test } from './fixtures'
 
 const apiPaths = [
   'api/event',
@@ -20,7 +20,7 @@ test('About shows the logo and both paragraphs with the festival server down', a
   await openSection(page, 'About')
 
   const logo = page.getByRole('img', { name: 'Larkspire book festival logo', exact: true })
-  await expect(logo).toBeVisible()
+  await expectShown(logo)
   await expect
     .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0)
@@ -28,7 +28,7 @@ test('About shows the logo and both paragraphs with the festival server down', a
 
   const first = page.getByText(/^Larkspire is the yearly book festival of the Merrowind/)
   const second = page.getByText(/and of young publishing start-ups, with much more besides\.$/)
-  await expect(first).toBeVisible()
+  await expectShown(first)
   await second.scrollIntoViewIfNeeded()
   await expect(second).toBeInViewport()
   expect(await devServer.requests()).toHaveLength(requestsBefore)

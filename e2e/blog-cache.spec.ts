@@ -28,7 +28,7 @@ test('Blog downloads its list once and after a reload shows the stored rows with
   }
   // The picture is there, and unnamed: the row's text already says what it shows.
   const rowPicture = page.getByRole('button', { name: 'Programme out now' }).locator('img')
-  await expect(rowPicture).toBeVisible()
+  await expectShown(rowPicture)
   await expect(rowPicture).toHaveAttribute('alt', '')
   expect(await devServer.requests('api/blog')).toHaveLength(1)
   expect(await page.evaluate(() => localStorage.getItem('Blog'))).toBe(JSON.stringify(posts))

@@ -4,6 +4,7 @@ import {
   blankForm,
   expect,
   expectForm,
+  expectShown,
   fillForm,
   message,
   openApp,
@@ -32,7 +33,7 @@ test('the message form: missing name, bad address, then the server’s thanks', 
   await openContact(page)
   await send(page)
   const sorry = page.getByRole('alert', { name: 'Sorry' })
-  await expect(sorry.getByText('Please input your name', { exact: true })).toBeVisible()
+  await expectShown(sorry.getByText('Please input your name', { exact: true }))
   await closeAlert(page)
 
   await fillForm(page, { ...message, Email: 'wren at larkspire.example', Message: 'Hello' })
@@ -68,7 +69,7 @@ test('a failed message says "Message Sending Failed" and keeps the fields', asyn
   await openContact(page)
   await fillForm(page, message)
   await send(page)
-  await expect(page.getByRole('alert', { name: 'Message Sending Failed' })).toBeVisible()
+  await expectShown(page.getByRole('alert', { name: 'Message Sending Failed' }))
   await closeAlert(page)
   await expectForm(page, message)
 })
@@ -81,11 +82,11 @@ test('while a message is on its way only the form gives way to the busy view', a
   await openContact(page)
   await fillForm(page, message)
   await send(page)
-  await expect(page.getByLabel('Loading')).toBeVisible()
+  await expectShown(page.getByLabel('Loading'))
   await expect(page.getByPlaceholder('Full Name', { exact: true })).toHaveCount(0)
-  await expect(page.getByText(' Send us a message', { exact: true })).toBeVisible()
-  await expect(page.getByRole('link', { name: '01632960418' })).toBeVisible()
-  await expect(page.getByRole('alert', { name: thanks })).toBeVisible()
+  await expectShown(page.getByText(' Send us a message', { exact: true }))
+  await expectShown(page.getByRole('link', { name: '01632960418' }))
+  await expectShown(page.getByRole('alert', { name: thanks }))
 })
 
 test('the contact links open exactly their addresses', async ({ page }) => {
@@ -115,14 +116,14 @@ test('the contact links open exactly their addresses', async ({ page }) => {
   const dialled = page.waitForRequest((request) => request.url().startsWith('tel:'))
   await page.getByRole('link', { name: '01632960277', exact: true }).click()
   expect((await dialled).url()).toBe('tel:01632960277')
-  await expect(page.getByText(' Send us a message', { exact: true })).toBeVisible()
+  await expectShown(page.getByText(' Send us a message', { exact: true }))
 })
 
 test('"Send us a message" is a heading one level below the screen title', async ({ page }) => {
   await openContact(page)
-  await expect(page.getByRole('heading', { name: 'Contact', exact: true, level: 1 })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'Contact', exact: true, level: 1 }))
   const heading = page.getByRole('heading', { name: 'Send us a message', level: 2 })
-  await expect(heading).toBeVisible()
+  await expectShown(heading)
   // The text stays as it was, its leading space included.
   await expect(heading).toHaveJSProperty('textContent', ' Send us a message')
 })

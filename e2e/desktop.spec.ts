@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures'
+import { expect, expectShown, openApp, test } from './fixtures'
 
 test.describe('on a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 })
@@ -12,7 +12,7 @@ test.describe('on a desktop window', () => {
 
     await page.getByRole('button', { name: 'Menu' }).click()
     const entry = page.getByRole('button', { name: 'Blog', exact: true })
-    await expect(entry).toBeVisible()
+    await expectShown(entry)
     // The drawer panel: the entry's first ancestor as wide as the drawer, once it has slid in.
     const drawer = () =>
       entry.evaluate((el) => {

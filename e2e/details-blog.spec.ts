@@ -46,7 +46,7 @@ test('a tapped post shows its picture, title and text under "Blog"; back finds t
   await expectShown(page.getByRole('button', { name: 'Menu' }))
   await expect(row).toBeInViewport({ ratio: 1 })
   expect(await row.boundingBox()).toEqual(rowBefore)
-  await expect(page.getByRole('button', { name: 'The Larkspire Programme Is Here' })).toBeVisible()
+  await expectShown(page.getByRole('button', { name: 'The Larkspire Programme Is Here' }))
   expect(await devServer.requests('api/blog')).toHaveLength(1)
 })
 

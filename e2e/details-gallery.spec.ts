@@ -155,8 +155,8 @@ for (const [name, photo] of unavailable) {
     const title = 'Lantern Walk'
     await galleryOf(devServer, [{ event_title: title, ...photo }])
     await openPhoto(page, title)
-    await expect(page.getByText('Picture not available', { exact: true })).toBeVisible()
-    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
+    await expectShown(page.getByText('Picture not available', { exact: true }))
+    await expectShown(page.getByRole('heading', { name: title, exact: true }))
     // Back to the gallery, which is as it was.
     await page.getByRole('link', { name: /back/ }).click()
     await expectShown(page.getByRole('button', { name: title }))

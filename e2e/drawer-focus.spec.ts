@@ -75,6 +75,6 @@ onPhoneAndDesktop(() => {
     await expect(menuButton(page)).toBeFocused()
     // And the screen takes keys again.
     await page.keyboard.press('Tab')
-    await expect(page.getByRole('button', { name: 'Register' })).toBeVisible()
+    await expectShown(page.getByRole('button', { name: 'Register' }))
   })
 })

@@ -1,11 +1,11 @@
-import { apiBase, expect, test } from './fixtures'
+import { apiBase, expect, expectShown, test } from './fixtures'
 
 test('the web build loads and a request from the page reaches the dev server', async ({
   page,
   devServer,
 }) => {
   await page.goto('/')
-  await expect(page.getByText('Developed by: Dovecrest')).toBeVisible()
+  await expectShown(page.getByText('Developed by: Dovecrest'))
 
   const status = await page.evaluate(
     async (address) => (await fetch(`${address}/api/sponsor`)).status,

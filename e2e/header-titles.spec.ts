@@ -46,22 +46,22 @@ test('no header ever shows a route name, even while a screen’s code is on its 
   await openApp(page)
 
   await page.getByRole('button', { name: 'Register' }).click()
-  await expect(page.getByRole('heading', { name: 'General Pass', exact: true })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'General Pass', exact: true }))
   await back(page)
 
   await openSection(page, 'Blog')
   await page.getByRole('button', { name: 'Getting to Larkspire' }).click()
-  await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'Blog', exact: true }))
   await back(page)
 
   await openSection(page, 'Speakers')
   await page.getByRole('button', { name: 'Amara Quillfeather' }).click()
-  await expect(page.getByRole('heading', { name: 'Amara Quillfeather', exact: true })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'Amara Quillfeather', exact: true }))
   await back(page)
 
   await openSection(page, 'Gallery')
   await page.getByRole('button', { name: 'Opening Ceremony' }).click()
-  await expect(page.getByRole('heading', { name: 'Opening Ceremony', exact: true })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'Opening Ceremony', exact: true }))
   const viewer = page.getByRole('img', { name: 'Opening Ceremony', exact: true }).last()
   await expect
     .poll(() => viewer.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))

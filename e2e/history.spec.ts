@@ -119,7 +119,7 @@ test('a reload on a section comes back to it after the splash, highlighted in th
   await expect(page).toHaveTitle('Speakers · Merrowind')
 
   await page.reload()
-  await expect(page.getByText(splashTagline)).toBeVisible()
+  await expectShown(page.getByText(splashTagline))
   await expectShown(header(page, 'Speakers'))
   await expect(page).toHaveTitle('Speakers · Merrowind')
 

@@ -1,4 +1,4 @@
-import { afterPaint, expect, openApp, test } from './fixtures'
+import { afterPaint, expect, expectShown, openApp, test } from './fixtures'
 
 test('without the server Home shows only its busy view and no alert', async ({
   page,
@@ -14,7 +14,7 @@ test('without the server Home shows only its busy view and no alert', async ({
   await failed
   await afterPaint(page)
 
-  await expect(page.getByLabel('Loading')).toBeVisible()
+  await expectShown(page.getByLabel('Loading'))
   await expect(page.getByText('Book your Seat')).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'Register' })).toHaveCount(0)
   await expect(page.getByRole('img', { name: /^Event photo/ })).toHaveCount(0)

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, openApp, openSection, test } from './fixtures'
+import { expect, expectShown, openApp, openSection, test } from './fixtures'
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' })
 
@@ -88,11 +88,11 @@ test('the back control of a pushed screen is named after the section it returns 
   await openApp(page)
   await openSection(page, 'Blog')
   await page.getByRole('button', { name: 'Getting to Larkspire' }).click()
-  await expect(page.getByRole('link', { name: 'Blog, back' })).toBeVisible()
+  await expectShown(page.getByRole('link', { name: 'Blog, back' }))
   await page.getByRole('link', { name: 'Blog, back' }).click()
   await openSection(page, 'Speakers')
   await page.getByRole('button', { name: 'Amara Quillfeather' }).click()
-  await expect(page.getByRole('link', { name: 'Speakers, back' })).toBeVisible()
+  await expectShown(page.getByRole('link', { name: 'Speakers, back' }))
 })
 
 test('each screen has exactly one main landmark', async ({ page }) => {
@@ -101,7 +101,7 @@ test('each screen has exactly one main landmark', async ({ page }) => {
   await openSection(page, 'Blog')
   await expect.poll(() => mainLandmarks(page)).toBe(1)
   await page.getByRole('button', { name: 'Getting to Larkspire' }).click()
-  await expect(page.getByRole('link', { name: 'Blog, back' })).toBeVisible()
+  await expectShown(page.getByRole('link', { name: 'Blog, back' }))
   await expect.poll(() => mainLandmarks(page)).toBe(1)
 })
 

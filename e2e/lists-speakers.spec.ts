@@ -30,6 +30,6 @@ test('Speakers keeps its busy view when the answer is an HTML page', async ({
   // The answer has arrived whole and the page has drawn what it made of it.
   await answered
   await afterPaint(page)
-  await expect(page.getByLabel('Loading')).toBeVisible()
+  await expectShown(page.getByLabel('Loading'))
   await expect(page.getByRole('button', { name: 'Amara Quillfeather' })).toHaveCount(0)
 })

@@ -54,7 +54,7 @@ test('the splash shows at once and gives way to the Home section after 2000 ms',
     }).observe(document, { childList: true, subtree: true, characterData: true })
   })
   await page.goto('/')
-  await expect(page.getByText('Developed by: Dovecrest')).toBeVisible()
+  await expectShown(page.getByText('Developed by: Dovecrest'))
   await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0)
 
   await expectShown(sectionTitle(page, 'Home'), 5_000)

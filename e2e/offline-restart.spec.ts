@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs'
 import { type APIRequestContext, type Page } from '@playwright/test'
 
 import { e2eDist, e2ePorts } from '../scripts/ports'
-import { apiBase, expect, openSection, test } from './fixtures'
+import { apiBase, expect, expectShown, openSection, test } from './fixtures'
 import { PageServer } from './pageServer'
 import { siteStorage } from './siteStorage'
 
@@ -51,7 +51,7 @@ type StoredSection = { entry: string; title: string; row: string; withPicture?: 
 async function showsStoredSections(page: Page, sections: StoredSection[]): Promise<void> {
   for (const { entry, title, row, withPicture } of sections) {
     await openSection(page, entry, title)
-    await expect(page.getByText(row, { exact: true }).first()).toBeVisible()
+    await expectShown(page.getByText(row, { exact: true }).first())
     if (withPicture) await expect.poll(() => pictureShown(page, row)).toBe(true)
   }
 }
@@ -81,13 +81,13 @@ test('after one visit the app starts and opens every screen with both servers st
   // The one visit: Home and the sections whose lists the app stores.
   await pageServer.start(e2eDist)
   await page.goto(`${pageBase}/`)
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
+  await expectShown(page.getByRole('button', { name: 'Menu' }), 10_000)
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
       timeout: 15_000,
     })
     .toBe(true)
-  await expect(page.getByRole('img', { name: 'Event photo 1' })).toBeVisible()
+  await expectShown(page.getByRole('img', { name: 'Event photo 1' }))
   await showsStoredSections(page, stored)
 
   // No network: the page's server is gone and the festival server answers nothing, not even
@@ -103,12 +103,10 @@ test('after one visit the app starts and opens every screen with both servers st
   // A fresh start at the app's address (the page's own address is a section's by now): the
   // page's own splash, then Home, each with every picture it shows.
   await page.goto(`${pageBase}/`, { waitUntil: 'commit' })
-  await expect(page.getByText('Developed by: Dovecrest')).toBeVisible()
+  await expectShown(page.getByText('Developed by: Dovecrest'))
   await expect.poll(() => picturesLoaded(page, '#splash'), { intervals: [50] }).toBe(true)
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible({
-    timeout: 10_000,
-  })
-  await expect(page.getByRole('img', { name: 'Event photo 1' })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'Home', exact: true }), 10_000)
+  await expectShown(page.getByRole('img', { name: 'Event photo 1' }))
   await expect.poll(() => picturesLoaded(page, '#root')).toBe(true)
 
   // Every stored list from the store; the gallery's pictures seen once from the worker's cache.
@@ -118,29 +116,29 @@ test('after one visit the app starts and opens every screen with both servers st
   await openSection(page, 'Blog')
   const post = posts[posts.length - 1]!
   await page.getByRole('button', { name: post.news_title }).click()
-  await expect(page.getByRole('img', { name: post.news_title, exact: true })).toBeVisible()
-  await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible()
+  await expectShown(page.getByRole('img', { name: post.news_title, exact: true }))
+  await expectShown(page.getByRole('heading', { name: 'Blog', exact: true }))
   await page.getByRole('link', { name: /back$/ }).click()
 
   await openSection(page, 'Home')
   await page.getByRole('button', { name: 'Register' }).click()
-  await expect(page.getByRole('heading', { name: 'General Pass' })).toBeVisible()
-  await expect(page.getByPlaceholder('Full Name')).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'General Pass' }))
+  await expectShown(page.getByPlaceholder('Full Name'))
   await page.getByRole('link', { name: /back$/ }).click()
 
   // Speakers are never stored: with the festival server silent the section stays busy, and
   // once the server answers again (the page's server still down) it asks and shows them.
   await openSection(page, 'Speakers')
-  await expect(page.getByLabel('Loading')).toBeVisible()
+  await expectShown(page.getByLabel('Loading'))
   await devServer.reset()
   await openSection(page, 'Home')
   await page.reload()
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
+  await expectShown(page.getByRole('button', { name: 'Menu' }), 10_000)
   await openSection(page, 'Speakers')
   const speaker = speakers[0]!
   await expect.poll(async () => (await devServer.requests('api/speaker')).length).toBe(1)
   await page.getByRole('button', { name: speaker.slug }).click()
-  await expect(page.getByRole('img', { name: speaker.slug, exact: true })).toBeVisible()
+  await expectShown(page.getByRole('img', { name: speaker.slug, exact: true }))
 
   // The worker keeps the page, every chunk and the pictures shown, and none of the API's answers.
   const cached = await cachedAddresses(page)

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { expect, fillForm, openGeneralPass, test, visitor } from './fixtures'
+import { expect, expectShown, fillForm, openGeneralPass, test, visitor } from './fixtures'
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
 
@@ -48,7 +48,7 @@ test('the gender radios are one Tab stop; Space and the arrow keys choose, and t
 
   await fillForm(page, visitor)
   await page.getByRole('button', { name: 'Send' }).click()
-  await expect(page.getByRole('alert', { name: 'Success' })).toBeVisible()
+  await expectShown(page.getByRole('alert', { name: 'Success' }))
   const [sent] = await devServer.requests('api/general-visitor')
   expect(JSON.parse(sent!.body).gender).toBe('other')
 })

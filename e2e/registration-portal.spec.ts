@@ -1,4 +1,12 @@
-import { expect, expectForm, fillForm, openGeneralPass, test, visitor } from './fixtures'
+import {
+  expect,
+  expectForm,
+  expectShown,
+  fillForm,
+  openGeneralPass,
+  test,
+  visitor,
+} from './fixtures'
 
 test("a portal's 200 page answering General Pass is a failure that keeps every field and the gender", async ({
   page,
@@ -12,7 +20,7 @@ test("a portal's 200 page answering General Pass is a failure that keeps every f
   await page.getByRole('button', { name: 'Send' }).click()
 
   const alert = page.getByRole('alert', { name: 'Message Sending Failed' })
-  await expect(alert).toBeVisible()
+  await expectShown(alert)
   await expect(page.getByRole('alert', { name: 'Success' })).toHaveCount(0)
   await alert.getByRole('button', { name: 'OK' }).click()
   await expectForm(page, visitor)

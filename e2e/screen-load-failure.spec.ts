@@ -1,4 +1,4 @@
-import { collectPageErrors, expect, openApp, openSection, test } from './fixtures'
+import { collectPageErrors, expect, expectShown, openApp, openSection, test } from './fixtures'
 
 const title = 'Opening Ceremony'
 
@@ -18,17 +18,17 @@ test('a screen whose code cannot load says so under its own header, and "Try aga
   await openSection(page, 'Gallery')
   await page.getByRole('button', { name: title }).click()
 
-  await expect(page.getByText(/could not be loaded/)).toBeVisible()
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
+  await expectShown(page.getByText(/could not be loaded/))
+  await expectShown(page.getByRole('heading', { name: title, exact: true }))
   const tryAgain = page.getByRole('button', { name: 'Try again' })
   await tryAgain.click()
-  await expect(tryAgain).toBeVisible()
+  await expectShown(tryAgain)
 
   // The header's way back still works, and so does the rest of the app.
   await page.getByRole('link', { name: /back/i }).click()
-  await expect(page.getByRole('heading', { name: 'Gallery', exact: true })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'Gallery', exact: true }))
   await page.getByRole('button', { name: title }).click()
-  await expect(tryAgain).toBeVisible()
+  await expectShown(tryAgain)
 
   blocked = false
   await tryAgain.click()

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { afterPaint, expect, test } from './fixtures'
+import { afterPaint, expect, expectShown, test } from './fixtures'
 
 const credit = 'Developed by: Dovecrest'
 
@@ -32,14 +32,14 @@ test('the page paints the splash before any script, and Home follows 2000 ms aft
   })
 
   await page.goto('/', { waitUntil: 'commit' })
-  await expect(page.getByText(credit)).toBeVisible()
-  await expect(page.getByRole('img', { name: 'Larkspire book festival' })).toBeVisible()
+  await expectShown(page.getByText(credit))
+  await expectShown(page.getByRole('img', { name: 'Larkspire book festival' }))
   // The splash stands on its own while the page waits for the app's code.
   await codeAsked
   await afterPaint(page)
   release()
 
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible()
+  await expectShown(page.getByRole('heading', { name: 'Home', exact: true }))
   await expect(page.getByText(credit)).toHaveCount(0)
   const { seen, painted } = await page.evaluate(() => ({
     seen: (window as unknown as { seen: { blank: number; home: number } }).seen,

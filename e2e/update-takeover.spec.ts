@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { type Page } from '@playwright/test'
 
 import { e2eDist, e2ePorts } from '../scripts/ports'
-import { expect, openSection, test } from './fixtures'
+import { expect, expectShown, openSection, test } from './fixtures'
 import { PageServer } from './pageServer'
 import { chunkOf, deploy, makeNextRelease } from './releases'
 
@@ -54,7 +54,7 @@ test('a page opened before an update still opens its screens offline; the next s
 
   await pageServer.start(served)
   await page.goto(`${pageServer.base}/`)
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 })
+  await expectShown(page.getByRole('button', { name: 'Menu' }), 10_000)
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true)
@@ -82,11 +82,11 @@ test('a page opened before an update still opens its screens offline; the next s
 
   await openSection(page, 'Gallery')
   await page.getByRole('button', { name: photo }).click()
-  await expect(page.getByRole('img', { name: photo, exact: true })).toBeVisible()
+  await expectShown(page.getByRole('img', { name: photo, exact: true }))
   expect((await loadedCode(page)).some((name) => name.includes(renamed))).toBe(false)
 
   // The reload opens the photo again from its address, now with the new build's viewer.
   await page.reload()
-  await expect(page.getByRole('img', { name: photo, exact: true })).toBeVisible({ timeout: 10_000 })
+  await expectShown(page.getByRole('img', { name: photo, exact: true }), 10_000)
   expect((await loadedCode(page)).some((name) => name.includes(renamed))).toBe(true)
 })

@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { releaseAddressProblems } from '../plugins/releaseAddressProblems'
 import { apiHost } from '../src/api/settings'
 import { headersFile, serveJson } from './cachingRules'
 import { makeOfflineWebApp } from './offline-web-app'
@@ -26,6 +27,14 @@ if (args.length > 1 || args.some((arg) => arg.startsWith('-'))) {
   process.exit(2)
 }
 const outDir = args[0] ?? 'dist'
+
+// app.config.js refuses these addresses too, for every release build; from inside Expo the refusal
+// comes out twice and with a stack trace, so this build says it once before Expo starts.
+const addressProblems = releaseAddressProblems(process.env)
+if (addressProblems.length > 0) {
+  console.error(addressProblems.join('\n'))
+  process.exit(1)
+}
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',

@@ -45,6 +45,8 @@ describe('the lint rules', () => {
       new Set([
         'import/no-restricted-paths',
         'no-restricted-imports',
+        'no-restricted-properties',
+        'no-restricted-syntax',
         'layers/no-restricted-value-paths',
         'jest/valid-expect',
         'jest/no-standalone-expect',

@@ -99,7 +99,7 @@ describe('lists', () => {
     '/images/%2e%2e%2f%2e%2e%2fpackage.json',
     '/images/..%2Fsrc%2Fcontent.ts',
     '/images/svg%2Fspeaker-01.svg',
-    '/images/make-pictures.sh',
+    '/images/svg',
     '/images/%ZZ.png',
     '/images/',
   ])('refuses %s', async (path) => {

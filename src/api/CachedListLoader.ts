@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { debugLog } from '../common/log'
+import { debugLog } from '../common'
+import { listStored } from './browserStorage'
 import { getJson } from './http'
-import { listStored } from './keepStoredLists'
 import { type ListCacheKey } from './ListCache'
 
 /** Hands a screen its list; the screen sets `data` and clears `isLoading` in one state change. */

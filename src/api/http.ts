@@ -1,6 +1,6 @@
 // The app's one way to the network, on the platform's fetch. No retries or headers of the app's
 // own beyond declaring a JSON body; a request with no complete answer in time is given up.
-import { httpCacheMode } from './httpCacheMode'
+import { httpCacheMode } from './browserStorage'
 import { requestTimeoutMs } from './settings'
 
 export type HttpAnswer = {

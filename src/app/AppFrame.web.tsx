@@ -1,9 +1,7 @@
 import { type ReactNode, useInsertionEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { colors } from '../common'
-import { appColumnWidth } from '../common/appColumnWidth'
-import { installFocusRing } from '../common/focusRing'
+import { appColumnWidth, colors, installFocusRing } from '../common'
 
 /**
  * On a window wider than a large phone the app draws in a centred column of a phone's width, the

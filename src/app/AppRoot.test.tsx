@@ -6,10 +6,7 @@ import { AppRoot } from './AppRoot'
 import { PushRegistration } from './PushRegistration'
 
 jest.mock('./PushRegistration', () => ({ PushRegistration: jest.fn() }))
-jest.mock('../api/settings', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../testing/testSettings').testSettings(),
-)
+jest.mock('../api/settings')
 
 // Home downloads its pictures' list once it shows: an empty one, and the debug log is kept.
 const server = settingsServer()

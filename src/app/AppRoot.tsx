@@ -8,8 +8,7 @@ import {
 } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { AlertHost } from '../common/alert'
-import { BusyView } from '../common/BusyView'
+import { AlertHost, BusyView } from '../common'
 import { ScreenFailure } from '../navigation/ScreenFailure'
 import { useLoadedComponent } from '../navigation/useLoadedComponent'
 import { AppFrame } from './AppFrame'

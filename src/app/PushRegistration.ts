@@ -1,5 +1,5 @@
 import { pushSenderId } from '../api/settings'
-import { debugLog } from '../common/log'
+import { debugLog } from '../common'
 import { pushClient } from './pushClient'
 import { type PushClient } from './pushClientTypes'
 

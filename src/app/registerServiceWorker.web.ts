@@ -1,4 +1,4 @@
-import { debugLog } from '../common/log'
+import { debugLog } from '../common'
 
 // The worker and the scripts it imports are asked for afresh at every check, whatever the
 // host's caching, so a new release is found at the next start.

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { colors } from './theme'
+import { colors, fontFamily, fontSizes } from './theme'
 
 type Props = {
   /** The only text the button ever shows. */
@@ -47,8 +47,9 @@ const styles = StyleSheet.create({
   },
   text: {
     alignSelf: 'center',
+    fontFamily,
     color: colors.surface,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     fontWeight: '600',
     paddingVertical: 10,
     paddingHorizontal: 16,

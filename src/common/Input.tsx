@@ -6,7 +6,7 @@ import {
 } from 'react-native'
 
 import { Card } from './Card'
-import { colors } from './theme'
+import { colors, fontFamily, fontSizes } from './theme'
 
 type Props = {
   value?: string
@@ -67,8 +67,9 @@ const styles = StyleSheet.create({
   field: {
     height: 50,
     alignSelf: 'stretch',
+    fontFamily,
     color: colors.text,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },

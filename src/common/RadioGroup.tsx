@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { RadioButton, type RadioKeyEvent } from './RadioButton'
-import { colors, spacing } from './theme'
+import { colors, fontFamily, fontSizes, spacing } from './theme'
 
 type Choice = { id: string; label: string }
 
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 16, color: colors.text, marginRight: spacing.xs },
+  label: { fontFamily, fontSize: fontSizes.body, color: colors.text, marginRight: spacing.xs },
 })

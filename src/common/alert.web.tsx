@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react'
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { colors, spacing } from './theme'
+import { colors, fontFamily, fontSizes, spacing } from './theme'
 
 // The browser has no alert of the platform's own (React Native's `Alert` does nothing there),
 // so alerts are kept here and shown one at a time by the `AlertHost` at the app's root.
@@ -111,8 +111,19 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 12,
   },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: spacing.md },
-  message: { fontSize: 16, color: colors.mutedText, marginBottom: spacing.md },
+  title: {
+    fontFamily,
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
+  message: {
+    fontFamily,
+    fontSize: fontSizes.body,
+    color: colors.mutedText,
+    marginBottom: spacing.md,
+  },
   button: {
     alignSelf: 'flex-end',
     paddingVertical: spacing.sm,
@@ -120,5 +131,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   buttonPressed: { backgroundColor: colors.menuSelected },
-  buttonText: { fontSize: 16, fontWeight: '600', color: colors.brand },
+  buttonText: { fontFamily, fontSize: fontSizes.body, fontWeight: '600', color: colors.brand },
 })

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native'
 
-import { appColumnWidth } from './appColumnWidth'
+import { appColumnWidth } from './theme'
 
 /** The width the app draws in: the window, or the column on a wider window. */
 export function appWidth(): number {

@@ -1,11 +1,22 @@
 export { AlertHost, showAlert } from './alert'
+export { appWidth } from './appWidth'
 export { BusyView } from './BusyView'
 export { Button } from './Button'
 export { Card } from './Card'
 export { CardSection } from './CardSection'
+export { installFocusRing } from './focusRing'
 export { Input } from './Input'
 export { debugLog } from './log'
 export { RadioButton } from './RadioButton'
 export { RadioGroup } from './RadioGroup'
 export { Spinner } from './Spinner'
-export { colors, spacing } from './theme'
+export {
+  appColumnWidth,
+  bodyText,
+  colors,
+  fontFamily,
+  fontSizes,
+  lineHeights,
+  screenContainer,
+  spacing,
+} from './theme'

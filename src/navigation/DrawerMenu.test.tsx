@@ -6,10 +6,7 @@ import { settingsServer } from '../testing/testSettings'
 import { setCurrentScreenIndex } from './currentScreenIndex'
 import { RootStack } from './RootStack'
 
-jest.mock('../api/settings', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../testing/testSettings').testSettings(),
-)
+jest.mock('../api/settings')
 
 // Home's list comes from the test server, empty, and the debug log is kept.
 const server = settingsServer()

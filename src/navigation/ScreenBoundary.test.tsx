@@ -12,10 +12,7 @@ jest.mock('../screens/about/AboutScreen', () => ({
   },
 }))
 
-jest.mock('../api/settings', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../testing/testSettings').testSettings(),
-)
+jest.mock('../api/settings')
 
 // Home downloads its pictures' list: an empty one here.
 const server = settingsServer()

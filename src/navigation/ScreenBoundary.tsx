@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react'
 
-import { debugLog } from '../common/log'
+import { debugLog } from '../common'
 import { ScreenFailure } from './ScreenFailure'
 
 type Props = {

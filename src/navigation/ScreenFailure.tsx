@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { Button } from '../common/Button'
-import { colors, spacing } from '../common/theme'
+import { Button, colors, fontFamily, fontSizes, spacing } from '../common'
 
 const texts = {
   load: {
@@ -46,7 +45,13 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     backgroundColor: colors.background,
   },
-  message: { color: colors.text, fontSize: 16, textAlign: 'center', marginBottom: spacing.lg },
+  message: {
+    fontFamily,
+    color: colors.text,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
   // flex -1: as tall and as wide as the label, on the web as well as on the phone.
   button: { flex: -1, alignSelf: 'center' },
 })

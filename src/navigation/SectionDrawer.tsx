@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer'
 import { createStackNavigator } from '@react-navigation/stack'
 import { type ComponentType } from 'react'
 
-import { appWidth } from '../common/appWidth'
+import { appWidth } from '../common'
 import { bannerHeader } from './bannerHeader'
 import { BehindDrawer } from './BehindDrawer'
 import { boundedScreenLayout } from './boundedScreenLayout'

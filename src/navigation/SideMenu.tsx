@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { colors, fontFamily, fontSizes, spacing } from '../common'
 import { MaterialIcons } from '../common/icons/MaterialIcons'
-import { colors, spacing } from '../common/theme'
 import { pictures } from '../images/pictures'
 import { setCurrentScreenIndex, useCurrentScreenIndex } from './currentScreenIndex'
 import { type MenuIconName, sections } from './sections'
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   rowSelected: { backgroundColor: colors.menuSelected },
   rowIdle: { backgroundColor: colors.menuIdle },
-  label: { fontSize: 15, marginLeft: spacing.lg },
+  label: { fontFamily, fontSize: fontSizes.menu, marginLeft: spacing.lg },
   labelSelected: { color: colors.menuSelectedText },
   labelIdle: { color: colors.menuIdleText },
 })

@@ -9,14 +9,11 @@ import { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
 import { GalleryDetailsScreen } from '../screens/details/GalleryDetailsScreen'
 import { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
 import { captureLog } from '../testing/captureLog'
+import { rootRouteOptions } from '../testing/renderInStack'
 import { settingsServer } from '../testing/testSettings'
-import { rootRouteOptions } from './rootRouteOptions'
 import { type DetailRoute, type RootStackParamList } from './types'
 
-jest.mock('../api/settings', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../testing/testSettings').testSettings(),
-)
+jest.mock('../api/settings')
 
 const server = settingsServer()
 // The loader's debug log, kept from the output.

@@ -50,7 +50,7 @@ describe('the cut icon fonts', () => {
     const out = mkdtempSync(join(tmpdir(), 'icon-fonts-'))
     try {
       const run = spawnSync(join(__dirname, '../../node_modules/.bin/tsx'), [
-        join(__dirname, '../../scripts/make-icon-fonts.ts'),
+        join(__dirname, '../../scripts/pictures/make-icon-fonts.ts'),
         out,
       ])
       expect(run.stderr.toString()).toBe('')

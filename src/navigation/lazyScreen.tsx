@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { colors } from '../common'
+import { screenContainer } from '../common'
 import { isFromGoneRelease, loadCurrentRelease, watchScreenCode } from './screenCode'
 import { ScreenFailure } from './ScreenFailure'
 import { useLoadedComponent } from './useLoadedComponent'
@@ -38,4 +38,4 @@ export function lazyScreen<Props extends object>(
   return LazyScreen
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.background } })
+const styles = StyleSheet.create({ waiting: screenContainer })

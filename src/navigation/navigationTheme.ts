@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native'
 
-import { colors, fontFamily } from '../common/theme'
+import { colors, fontFamily } from '../common'
 
 /**
  * The app's colours and typeface for everything the navigation library draws itself: every

@@ -6,10 +6,7 @@ import { RootStack } from './RootStack'
 import { sections } from './sections'
 import { items } from './SideMenu'
 
-jest.mock('../api/settings', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../testing/testSettings').testSettings(),
-)
+jest.mock('../api/settings')
 
 // Each section's screen downloads its list: here every list is empty, and the debug log is kept.
 const server = settingsServer()

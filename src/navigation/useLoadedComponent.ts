@@ -1,6 +1,6 @@
 import { type ComponentType, useCallback, useEffect, useState } from 'react'
 
-import { debugLog } from '../common/log'
+import { debugLog } from '../common'
 
 export type LoadedComponent<Props> =
   | { state: 'loading' }

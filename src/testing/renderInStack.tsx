@@ -1,4 +1,5 @@
-// Test support: a screen inside a real stack whose other routes show what they were opened with.
+// Test support: a screen inside a real stack, in the app's navigation theme, whose other routes
+// show what they were opened with.
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -9,7 +10,14 @@ import { render } from '@testing-library/react-native'
 import { type ComponentProps, type ComponentType, type Ref } from 'react'
 import { Text } from 'react-native'
 
-import { rootRouteOptions } from '../navigation/rootRouteOptions'
+import { navigationTheme } from '../navigation/navigationTheme'
+import { rootRouteNames, rootRoutes, type RouteOptions } from '../navigation/routes'
+import { type RootRoute } from '../navigation/types'
+
+/** The header of each route of the root stack, as the route table sets it. */
+export const rootRouteOptions = Object.fromEntries(
+  rootRouteNames.map((name) => [name, rootRoutes[name].options]),
+) as { [Route in RootRoute]: RouteOptions<Route> }
 
 const Stack = createStackNavigator<ParamListBase>()
 
@@ -54,7 +62,7 @@ export function renderInStack(
       .map((route): [string, AnyScreen] => [route, Opened]),
   ]
   return render(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} theme={navigationTheme}>
       <Stack.Navigator initialRouteName={name}>
         <Stack.Screen
           name={name}

@@ -1,6 +1,6 @@
-// Test support: the one way tests point the app at their server. A test file stands in for the
-// settings module with
-//   jest.mock('../../api/settings', () => require('../../testing/testSettings').testSettings())
+// Test support: the one way tests point the app at their server. A test file takes the settings'
+// manual mock (src/api/__mocks__/settings.ts, built from `testSettings()`) with
+//   jest.mock('../../api/settings')
 // and reaches the same server through `settingsServer()`, called at the top of the file.
 import type * as Settings from '../api/settings'
 import { startTestServer, type TestServer } from './testServer'

@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet'
 
 import glyphMap from './fonts/FontAwesome6Brands.json'
 
-/** The Font Awesome 6 brand glyphs of the Contact screen, from a font cut to them by scripts/make-icon-fonts.ts. */
+/** The Font Awesome 6 brand glyphs of the Contact screen, from a font cut to them by scripts/pictures/make-icon-fonts.ts. */
 export const FontAwesome6Brands = createIconSet(
   glyphMap,
   'FontAwesome6BrandsCut',

@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet'
 
 import glyphMap from './fonts/FontAwesome6Solid.json'
 
-/** The solid Font Awesome 6 glyphs of the Contact screen, from a font cut to them by scripts/make-icon-fonts.ts. */
+/** The solid Font Awesome 6 glyphs of the Contact screen, from a font cut to them by scripts/pictures/make-icon-fonts.ts. */
 export const FontAwesome6Solid = createIconSet(
   glyphMap,
   'FontAwesome6SolidCut',

@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet'
 
 import glyphMap from './fonts/MaterialIcons.json'
 
-/** The Material icons of the side menu, from a font cut to them by scripts/make-icon-fonts.ts. */
+/** The Material icons of the side menu, from a font cut to them by scripts/pictures/make-icon-fonts.ts. */
 export const MaterialIcons = createIconSet(
   glyphMap,
   'MaterialIconsCut',

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image'
 import { ScrollView, StyleSheet, Text } from 'react-native'
 
-import { Card, colors, spacing } from '../../common'
+import { bodyText, Card, colors, screenContainer, spacing } from '../../common'
 import { pictures } from '../../images/pictures'
 
 const paragraphs = [
@@ -35,13 +35,11 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: screenContainer,
   content: { paddingBottom: spacing.lg },
   logo: { width: '100%', height: 200, backgroundColor: colors.brand },
   paragraph: {
-    color: colors.text,
-    fontSize: 16,
-    lineHeight: 24,
+    ...bodyText,
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
     paddingBottom: spacing.xs,

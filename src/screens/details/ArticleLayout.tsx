@@ -1,7 +1,7 @@
 import { Image } from 'expo-image'
 import { ScrollView, StyleSheet, Text } from 'react-native'
 
-import { Card, colors, spacing } from '../../common'
+import { bodyText, Card, colors, screenContainer, spacing } from '../../common'
 import { stripMarkupTags } from './stripMarkupTags'
 
 type Props = {
@@ -31,15 +31,13 @@ export function ArticleLayout({ title, imagepath, text }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: screenContainer,
   content: { paddingBottom: spacing.lg },
   picture: { width: '100%', height: 200, backgroundColor: colors.divider },
   text: {
     alignSelf: 'center',
     textAlign: 'left',
-    color: colors.text,
-    fontSize: 16,
-    lineHeight: 24,
+    ...bodyText,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
   },

@@ -6,7 +6,7 @@ import { ListCache } from '../../api/ListCache'
 import { readPicture, readText } from '../../api/recordReader'
 import { type GalleryEventRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
-import { colors, spacing } from '../../common'
+import { colors, fontFamily, fontSizes, spacing } from '../../common'
 import { type RootScreenProps } from '../../navigation/types'
 import { AddressedRecord } from './AddressedRecord'
 import { PictureViewer } from './PictureViewer'
@@ -54,5 +54,5 @@ function Photo({ photo }: { photo: GalleryEventRecord }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  noticeText: { color: colors.surface, fontSize: 16 },
+  noticeText: { fontFamily, color: colors.surface, fontSize: fontSizes.body },
 })

@@ -11,10 +11,7 @@ import { captureLog } from '../../testing/captureLog'
 import { settingsServer } from '../../testing/testSettings'
 import { ContactScreen } from './ContactScreen'
 
-jest.mock('../../api/settings', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../testing/testSettings').testSettings(),
-)
+jest.mock('../../api/settings')
 
 const server = settingsServer()
 const log = captureLog(['log'])

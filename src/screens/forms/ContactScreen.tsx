@@ -10,7 +10,16 @@ import {
   View,
 } from 'react-native'
 
-import { Card, CardSection, colors, spacing } from '../../common'
+import {
+  bodyText,
+  Card,
+  CardSection,
+  colors,
+  fontFamily,
+  fontSizes,
+  screenContainer,
+  spacing,
+} from '../../common'
 import { FontAwesome6Brands } from '../../common/icons/FontAwesome6Brands'
 import { FontAwesome6Solid } from '../../common/icons/FontAwesome6Solid'
 import {
@@ -168,7 +177,7 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: screenContainer,
   content: { paddingBottom: spacing.lg },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.1 },
   venue: { padding: spacing.md },
@@ -177,14 +186,15 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   wrapRow: { flexWrap: 'wrap' },
-  text: { fontSize: 16, lineHeight: 24, color: colors.text },
+  text: bodyText,
   link: { color: colors.brand, textDecorationLine: 'underline' },
   mail: { marginRight: spacing.md },
   social: { justifyContent: 'center' },
   socialLink: { marginHorizontal: spacing.md },
   separator: { height: 1, backgroundColor: colors.divider },
   heading: {
-    fontSize: 18,
+    fontFamily,
+    fontSize: fontSizes.title,
     fontWeight: '600',
     color: colors.brand,
     paddingHorizontal: spacing.sm,

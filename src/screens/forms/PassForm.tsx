@@ -6,9 +6,9 @@ import {
   Button,
   Card,
   CardSection,
-  colors,
   debugLog,
   RadioGroup,
+  screenContainer,
   showAlert,
   spacing,
 } from '../../common'
@@ -131,6 +131,6 @@ export function PassForm({ address, buttonText, scrolling }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: screenContainer,
   content: { paddingBottom: spacing.lg },
 })

@@ -9,10 +9,7 @@ import { settingsServer } from '../../testing/testSettings'
 import { ContactForm } from './ContactForm'
 import { PassForm } from './PassForm'
 
-jest.mock('../../api/settings', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../testing/testSettings').testSettings(),
-)
+jest.mock('../../api/settings')
 
 const server = settingsServer()
 const log = captureLog(['log'])

@@ -8,10 +8,7 @@ import { settingsServer } from '../../testing/testSettings'
 import { DelegateScreen } from './DelegateScreen'
 import { GeneralPassScreen } from './GeneralPassScreen'
 
-jest.mock('../../api/settings', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../testing/testSettings').testSettings(),
-)
+jest.mock('../../api/settings')
 
 const server = settingsServer()
 captureLog(['log'])

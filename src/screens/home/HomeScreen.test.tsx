@@ -6,10 +6,7 @@ import { renderInStack } from '../../testing/renderInStack'
 import { settingsServer } from '../../testing/testSettings'
 import { HomeScreen } from './HomeScreen'
 
-jest.mock('../../api/settings', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../testing/testSettings').testSettings(),
-)
+jest.mock('../../api/settings')
 
 const description =
   'Get access to all the startup stalls, meet the Authors, purchase book at discounted price, see the rare book collection, face painting and more...'

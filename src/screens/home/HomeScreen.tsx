@@ -4,7 +4,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { ListCache } from '../../api/ListCache'
 import { type GalleryEventRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
-import { BusyView, Button, Card, CardSection, colors, spacing } from '../../common'
+import {
+  BusyView,
+  Button,
+  Card,
+  CardSection,
+  colors,
+  fontFamily,
+  fontSizes,
+  lineHeights,
+  spacing,
+} from '../../common'
 import { type SectionNavigation } from '../../navigation/types'
 import { PhotoSlider } from './PhotoSlider'
 
@@ -56,20 +66,38 @@ const styles = StyleSheet.create({
   // With the offer at flex 1, the slider takes 0.6 / 1.6 = 3/8 of the height.
   slider: { flex: 0.6 },
   offer: { flex: 1 },
-  heading: { color: colors.text, fontSize: 20, fontWeight: '700', padding: spacing.xs },
+  heading: {
+    fontFamily,
+    color: colors.text,
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    padding: spacing.xs,
+  },
   pass: { flex: 1, flexDirection: 'column' },
   titleLine: { flexDirection: 'row' },
   title: {
     flex: 1,
+    fontFamily,
     color: colors.text,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '600',
     paddingVertical: spacing.xs,
   },
   ribbon: { flex: 0.4, justifyContent: 'center', backgroundColor: colors.ribbon },
-  ribbonText: { color: colors.ribbonText, fontWeight: '700', textAlign: 'center' },
+  ribbonText: {
+    fontFamily,
+    fontSize: fontSizes.small,
+    color: colors.ribbonText,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.sm },
-  description: { color: colors.mutedText, fontSize: 14, lineHeight: 20 },
+  description: {
+    fontFamily,
+    color: colors.mutedText,
+    fontSize: fontSizes.small,
+    lineHeight: lineHeights.small,
+  },
   // flex -1: as tall and as wide as the label, on the web as well as on the phone.
   register: { flex: -1, alignSelf: 'flex-start', marginVertical: spacing.sm },
 })

@@ -6,7 +6,7 @@ import { ListCache } from '../../api/ListCache'
 import { readPicture, readText } from '../../api/recordReader'
 import { type GalleryEventRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
-import { Card, CardSection, colors } from '../../common'
+import { Card, CardSection, colors, fontFamily, fontSizes } from '../../common'
 import { type SectionNavigation } from '../../navigation/types'
 import { openedFrom } from '../details/recordSlugs'
 import { RecordList } from './RecordList'
@@ -36,7 +36,7 @@ export function GalleryScreen() {
             </CardSection>
             <View style={styles.divider} />
             <CardSection style={styles.caption}>
-              <Text>{title}</Text>
+              <Text style={styles.title}>{title}</Text>
             </CardSection>
           </Card>
         )
@@ -62,4 +62,5 @@ const styles = StyleSheet.create({
   picture: { flex: 1, height: 100 },
   divider: { height: 1, backgroundColor: colors.divider },
   caption: { justifyContent: 'center' },
+  title: { fontFamily, fontSize: fontSizes.small },
 })

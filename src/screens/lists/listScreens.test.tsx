@@ -17,10 +17,7 @@ import { OrganiserScreen } from './OrganiserScreen'
 import { SpeakersScreen } from './SpeakersScreen'
 import { SponsorsScreen } from './SponsorsScreen'
 
-jest.mock('../../api/settings', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../testing/testSettings').testSettings(),
-)
+jest.mock('../../api/settings')
 
 const posts = blogPosts
 const speakers = [

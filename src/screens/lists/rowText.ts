@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native'
 
-import { colors } from '../../common'
+import { colors, fontFamily, fontSizes } from '../../common'
 
 export const rowText = StyleSheet.create({
-  title: { color: colors.text, fontSize: 16, fontWeight: '600' },
-  subtitle: { color: colors.mutedText, fontSize: 14, marginTop: 4 },
+  title: { fontFamily, color: colors.text, fontSize: fontSizes.body, fontWeight: '600' },
+  subtitle: { fontFamily, color: colors.mutedText, fontSize: fontSizes.small, marginTop: 4 },
 })

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../../common/theme'
+import { colors, fontFamily, fontSizes } from '../../common'
 import { pictures } from '../../images/pictures'
 
 const tagline = 'One day where stories take wing.'
@@ -47,7 +47,13 @@ const styles = StyleSheet.create({
   logo: { width: 'auto', height: '100%', maxHeight: 200, aspectRatio: 1, borderRadius: '50%' },
   gap: { flex: 1 },
   taglineArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tagline: { fontSize: 20, fontWeight: '600', color: colors.brand, textAlign: 'center' },
+  tagline: {
+    fontFamily,
+    fontSize: fontSizes.heading,
+    fontWeight: '600',
+    color: colors.brand,
+    textAlign: 'center',
+  },
   creditArea: { flex: 2, marginTop: 50, alignItems: 'center' },
-  credit: { fontSize: 13, color: colors.mutedText, textAlign: 'center' },
+  credit: { fontFamily, fontSize: fontSizes.credit, color: colors.mutedText, textAlign: 'center' },
 })

@@ -1,5 +1,5 @@
 import { captureLog } from '../testing/captureLog'
-import type * as KeepStoredLists from './keepStoredLists.web'
+import type * as BrowserStorage from './browserStorage.web'
 
 const log = captureLog(['log', 'warn'])
 
@@ -12,7 +12,7 @@ function pageWith(storage: Partial<StorageManager> | undefined): () => void {
   let listStored: () => void = () => {}
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    listStored = (require('./keepStoredLists.web') as typeof KeepStoredLists).listStored
+    listStored = (require('./browserStorage.web') as typeof BrowserStorage).listStored
   })
   return listStored
 }

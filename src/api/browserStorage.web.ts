@@ -1,4 +1,12 @@
-import { debugLog } from '../common/log'
+// What the app asks of the browser's own keeping of data: its HTTP cache, and the lasting of the
+// site's storage, where the app's store lives.
+import { debugLog } from '../common'
+
+// The app keeps its own store of lists, so the browser's HTTP cache only ever gets in the way:
+// a permanent redirect it once saw would keep every later start from reaching a healed API.
+
+/** What every API request asks of the platform's HTTP cache: to be neither read nor written. */
+export const httpCacheMode: Pick<RequestInit, 'cache'> = { cache: 'no-store' }
 
 let asked = false
 

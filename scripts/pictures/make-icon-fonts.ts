@@ -1,6 +1,6 @@
 // Cuts the icon fonts of @expo/vector-icons down to the glyphs the app draws and writes each cut
 // font with its glyph map (the same names and code points as the package's) into
-// src/common/icons/fonts/. Usage: tsx scripts/make-icon-fonts.ts [OUTPUT_DIR]
+// src/common/icons/fonts/. Usage: npm run make:icon-fonts -- [OUTPUT_DIR]
 // Run it again after adding an icon name below; the same input gives byte-identical files.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -11,7 +11,7 @@ const vendor = join(
   dirname(require.resolve('@expo/vector-icons/package.json')),
   'build/vendor/react-native-vector-icons',
 )
-const outDir = process.argv[2] ?? join(__dirname, '../src/common/icons/fonts')
+const outDir = process.argv[2] ?? join(__dirname, '../../src/common/icons/fonts')
 
 /** Each cut font: the package's font and glyph map it comes from, and the names the app uses. */
 type Family = {

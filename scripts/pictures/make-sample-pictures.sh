@@ -5,10 +5,10 @@
 # then drawn with rsvg-convert. Portraits and logos stay PNG; event and blog photos become JPEG.
 # Needs: rsvg-convert (librsvg2-bin) and ImageMagick (imagemagick).
 #
-#   dev-server/images/make-pictures.sh
+#   npm run make:pictures   (make-app-pictures.sh, then this script)
 set -euo pipefail
 
-here="$(cd "$(dirname "$0")" && pwd)"
+here="$(cd "$(dirname "$0")/../../dev-server/images" && pwd)"
 svg_dir="$here/svg"
 mkdir -p "$svg_dir"
 

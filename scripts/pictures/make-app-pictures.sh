@@ -1,7 +1,7 @@
 #!/bin/sh
-# Re-renders every picture of the app from the SVG sources in this folder.
+# Re-renders every picture of the app from its SVG sources in src/images/.
 #
-#   sh src/images/make-images.sh
+#   npm run make:pictures   (this script, then make-sample-pictures.sh)
 #
 # Needs (Debian): librsvg2-bin (rsvg-convert), pngquant, optipng, webp (cwebp) and
 # the fonts in fonts-urw-base35 (P052 is used for the lettering).
@@ -17,9 +17,10 @@
 #   adaptive-icon.svg Android adaptive foreground (emblem in the safe zone)
 #   maskable-icon.svg web app icon that launchers may crop (ring and emblem
 #                     in the safe zone)
-#   splash-image.svg  splash pattern, written by make-splash-pattern.py
+#   splash-image.svg  splash pattern, written by make-splash-pattern.py (here)
 set -eu
-cd "$(dirname "$0")"
+here="$(cd "$(dirname "$0")" && pwd)"
+cd "$here/../../src/images"
 ASSETS=../../assets
 # The web export copies public/ as it is: the web app manifest's icons.
 WEB_ICONS=../../public/icons
@@ -40,7 +41,7 @@ render logo.svg 200 logo.png
 render logo.svg 400 logo@2x.png
 render logo.svg 600 logo@3x.png
 
-python3 make-splash-pattern.py
+python3 "$here/make-splash-pattern.py" splash-image.svg
 rsvg-convert -w 1080 -h 1920 splash-image.svg -o splash-image.png
 pngquant --force --strip 48 --output splash-image.png -- splash-image.png
 optipng -quiet -o5 -strip all splash-image.png
