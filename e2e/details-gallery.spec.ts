@@ -162,3 +162,49 @@ for (const [name, photo] of unavailable) {
     await expectShown(page.getByRole('button', { name: title }))
   })
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  test('two fingers spread zoom about their middle, and one finger then pans', async ({
+    page,
+    context,
+  }) => {
+    const title = 'Opening Ceremony'
+    await openPhoto(page, title)
+    const shown = await viewerPicture(page, title)
+    const fitted = await settle(shown)
+    const touch = await context.newCDPSession(page)
+    const send = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((point, id) => ({ ...point, id })),
+      })
+
+    // Fingers 40 apart about a spot left of the middle, spread to 100 apart: 2.5 times larger.
+    const middle = { x: fitted.x + fitted.width / 3, y: fitted.centreY }
+    const at = (half: number) => [
+      { x: middle.x - half, y: middle.y },
+      { x: middle.x + half, y: middle.y },
+    ]
+    await send('touchStart', at(20))
+    for (const half of [30, 40, 50]) await send('touchMove', at(half))
+    await send('touchEnd', [])
+    const pinched = await settled(() => boxOf(shown), alike)
+    expect(pinched.width / fitted.width).toBeCloseTo(2.5, 1)
+    // The spot between the fingers stays between them.
+    expect((middle.x - pinched.x) / pinched.width).toBeCloseTo(1 / 3, 2)
+
+    // One finger drags the zoomed picture 60 to the right.
+    const from = { x: fitted.centreX, y: fitted.centreY }
+    await send('touchStart', [from])
+    for (const dx of [20, 40, 60]) await send('touchMove', [{ x: from.x + dx, y: from.y }])
+    await send('touchEnd', [])
+    const panned = await settled(() => boxOf(shown), alike)
+    expect(panned.x - pinched.x).toBeCloseTo(60, 0)
+    expect(panned.width).toBeCloseTo(pinched.width, 0)
+  })
+})

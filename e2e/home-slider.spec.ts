@@ -1,4 +1,6 @@
-import { expect, expectShown, openApp, picture, test } from './fixtures'
+import { type Page } from '@playwright/test'
+
+import { type DevServer, expect, expectShown, openApp, picture, test } from './fixtures'
 
 const photos = [1, 2, 3].map((n) => ({
   id: n,
@@ -7,14 +9,27 @@ const photos = [1, 2, 3].map((n) => ({
 }))
 
 type Move = { name: string; startedAt: number }
+type Frame = { at: number; lefts: Record<string, number> }
+
+/** Starts the app with the three photos as the gallery list. */
+async function openWithPhotos(page: Page, devServer: DevServer): Promise<void> {
+  await devServer.override({ path: 'api/event', list: photos })
+  await openApp(page)
+}
+
+/** Checks that the changes at `times` (ms) came 3000 ms apart, give or take 100. */
+function expectSlidePeriods(times: readonly number[]): void {
+  const periods = times.slice(1).map((time, i) => time - times[i]!)
+  console.log(`slide periods (ms): ${periods.map((p) => p.toFixed(0)).join(', ')}`)
+  for (const period of periods) expect(Math.abs(period - 3000)).toBeLessThanOrEqual(100)
+}
 
 test('the slider fills 3/8 of the screen, moves on every 3000 ms and wraps', async ({
   page,
   devServer,
 }) => {
   test.setTimeout(45_000)
-  await devServer.override({ path: 'api/event', list: photos })
-  await openApp(page)
+  await openWithPhotos(page, devServer)
   const firstPhoto = page.getByRole('img', { name: 'Event photo 1' })
   await expectShown(firstPhoto)
   // The photo in view is what the page waits for, so it loads first instead of lazily.
@@ -61,7 +76,97 @@ test('the slider fills 3/8 of the screen, moves on every 3000 ms and wraps', asy
     'Event photo 2',
     'Event photo 3',
   ])
-  const periods = moves.slice(1).map((move, i) => move.startedAt - moves[i]!.startedAt)
-  console.log(`slide periods (ms): ${periods.map((p) => p.toFixed(0)).join(', ')}`)
-  for (const period of periods) expect(Math.abs(period - 3000)).toBeLessThanOrEqual(100)
+  expectSlidePeriods(moves.map((move) => move.startedAt))
+})
+
+test.describe('with prefers-reduced-motion: reduce', () => {
+  test.use({ reducedMotion: 'reduce' })
+
+  test('slides change in one step, with no frame between, still every 3000 ms', async ({
+    page,
+    devServer,
+  }) => {
+    test.setTimeout(45_000)
+    await openWithPhotos(page, devServer)
+    await expectShown(page.getByRole('img', { name: 'Event photo 1' }))
+
+    // Every frame for three changes: where each photo stands.
+    const frames = await page.evaluate(
+      (changes) =>
+        new Promise<Frame[]>((done) => {
+          const found: Frame[] = []
+          let seen = 0
+          let last: string | undefined
+          function frame() {
+            const lefts: Record<string, number> = {}
+            for (const img of document.querySelectorAll('img[alt^="Event photo"]')) {
+              lefts[img.getAttribute('alt')!] = img.getBoundingClientRect().left
+            }
+            found.push({ at: performance.now(), lefts })
+            const inPlace = Object.keys(lefts).find((name) => Math.abs(lefts[name]!) < 0.5)
+            if (inPlace !== undefined && last !== undefined && inPlace !== last) seen++
+            last = inPlace ?? last
+            if (seen < changes) requestAnimationFrame(frame)
+            else done(found)
+          }
+          frame()
+        }),
+      3,
+    )
+
+    const width = page.viewportSize()!.width
+    const between = frames.filter(({ lefts }) =>
+      Object.values(lefts).some(
+        (left) => Math.abs(left) > 0.5 && Math.abs(Math.abs(left) - width) > 0.5,
+      ),
+    )
+    expect(between, 'frames with a photo part way across').toEqual([])
+
+    const inPlace = frames.map(({ at, lefts }) => ({
+      at,
+      name: Object.keys(lefts).find((name) => Math.abs(lefts[name]!) < 0.5),
+    }))
+    const changes = inPlace.filter((frame, i) => i > 0 && frame.name !== inPlace[i - 1]!.name)
+    expect(changes.map((change) => change.name)).toEqual([
+      'Event photo 2',
+      'Event photo 3',
+      'Event photo 1',
+    ])
+    expectSlidePeriods(changes.map((change) => change.at))
+  })
+})
+
+test.describe('while the photos arrive', () => {
+  // The worker's own fetches pass by the page's routes.
+  test.use({ serviceWorkers: 'block' })
+
+  test('a photo that is still loading draws nothing over the slider, not even its label', async ({
+    page,
+    devServer,
+  }) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/images/event-0*.jpg', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openWithPhotos(page, devServer)
+    const first = page.getByRole('img', { name: 'Event photo 1' })
+    await expect(first).toHaveCount(1)
+
+    // How much of the picture is drawn: its opacity times that of every box around it.
+    const drawn = () =>
+      first.evaluate((img: HTMLImageElement) => {
+        let opacity = 1
+        for (let node: Element | null = img; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity)
+        }
+        return { complete: img.complete && img.naturalWidth > 0, opacity }
+      })
+    expect(await drawn()).toEqual({ complete: false, opacity: 0 })
+
+    release()
+    await expect.poll(drawn).toEqual({ complete: true, opacity: 1 })
+    await expectShown(first)
+  })
 })

@@ -153,23 +153,40 @@ test.describe('without a service worker', () => {
     expect(errors).toEqual([])
   })
 
-  test('a host that answers the gone code with the page is read the same way, with no page error', async ({
-    page,
-  }) => {
-    const errors = collectPageErrors(page)
-    await start(page)
-    deploy(releases.second, served())
-    const html = readFileSync(join(releases.second, 'index.html'), 'utf8')
-    await page.route(goneViewer(), (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
-    )
-    await openPhoto(page)
-    await expectShown(page.getByText(/A new version of the app is out/))
-    // Read as an answer, not run as code: nothing thrown. (What the old page drops while the
-    // reload unloads it, pictures and requests in flight, is no fault of this.)
-    expect(errors).toEqual([])
-    await expectReloadIntoCurrentRelease(page, releases.second)
-  })
+  const goneAnswers = [
+    {
+      host: 'a host that answers the gone code with the page',
+      answer: () => ({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: readFileSync(join(releases.second, 'index.html'), 'utf8'),
+      }),
+    },
+    {
+      host: 'a private bucket that refuses the gone code with a 403 in XML',
+      answer: () => ({
+        status: 403,
+        contentType: 'application/xml',
+        body: '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code></Error>',
+      }),
+    },
+  ]
+
+  for (const { host, answer } of goneAnswers) {
+    test(`${host} is read the same way, with no page error`, async ({ page }) => {
+      const errors = collectPageErrors(page)
+      await start(page)
+      deploy(releases.second, served())
+      await page.route(goneViewer(), (route) => route.fulfill(answer()))
+      await openPhoto(page)
+      await expectShown(page.getByText(/A new version of the app is out/))
+      await expect(page.getByText(/Check the connection and try again/)).toHaveCount(0)
+      // Read as an answer, not run as code: nothing thrown. (What the old page drops while the
+      // reload unloads it, pictures and requests in flight, is no fault of this.)
+      expect(errors).toEqual([])
+      await expectReloadIntoCurrentRelease(page, releases.second)
+    })
+  }
 
   test('offline, the same screen keeps "Try again"', async ({ page, context }) => {
     await start(page)

@@ -8,6 +8,8 @@ export type HttpAnswer = {
   headers: Record<string, string>
   /** The body decoded from JSON; a body that is not JSON text is handed over as that text. */
   body: unknown
+  /** The body's text as it arrived, for what decoding loses (the digits of a long number). */
+  text: string
 }
 
 export type HttpResult = ({ ok: true } & HttpAnswer) | { ok: false; error: Error }
@@ -65,10 +67,12 @@ async function send(address: string, init: RequestInit): Promise<HttpResult> {
 
 async function exchange(address: string, init: RequestInit): Promise<HttpResult> {
   const response = await fetch(address, init)
+  const text = await response.text()
   const answer: HttpAnswer = {
     status: response.status,
     headers: headersOf(response.headers),
-    body: decode(await response.text()),
+    body: decode(text),
+    text,
   }
   if (response.status >= 200 && response.status <= 299) return { ok: true, ...answer }
   return { ok: false, error: new HttpStatusError(answer) }

@@ -67,11 +67,17 @@ export function RadioGroup<C extends Choice>({ label, choices, checked, onChoose
 }
 
 const styles = StyleSheet.create({
+  // A pair that does not fit goes to the next line whole, and the space between two pairs is
+  // always wider than the one between a label and its own button.
   group: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-around',
     alignItems: 'center',
+    columnGap: spacing.lg,
+    rowGap: spacing.xs,
     paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
   },
   choice: { flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily, fontSize: fontSizes.body, color: colors.text, marginRight: spacing.xs },

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react'
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { colors, fontFamily, fontSizes, spacing } from './theme'
 
@@ -65,16 +65,20 @@ export function AlertHost() {
             aria-labelledby={current.title ? titleId : undefined}
             style={styles.box}
           >
-            {current.title ? (
-              <Text nativeID={titleId} style={styles.title}>
-                {current.title}
-              </Text>
-            ) : null}
-            {current.message ? (
-              <Text nativeID={messageId} style={styles.message}>
-                {current.message}
-              </Text>
-            ) : null}
+            {/* Text of any length scrolls inside the box, which is never taller than the
+                window, so "OK" stays below it in reach. */}
+            <ScrollView style={styles.text}>
+              {current.title ? (
+                <Text nativeID={titleId} style={styles.title}>
+                  {current.title}
+                </Text>
+              ) : null}
+              {current.message ? (
+                <Text nativeID={messageId} style={styles.message}>
+                  {current.message}
+                </Text>
+              ) : null}
+            </ScrollView>
             <Pressable
               onPress={close}
               accessibilityRole="button"
@@ -101,6 +105,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 320,
+    maxHeight: '100%',
     backgroundColor: colors.surface,
     borderRadius: 4,
     paddingTop: spacing.lg,
@@ -111,6 +116,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 12,
   },
+  text: { flexGrow: 0, flexShrink: 1 },
   title: {
     fontFamily,
     fontSize: fontSizes.title,

@@ -46,14 +46,16 @@ function showLazily(load: () => Promise<typeof Viewer>) {
 const log = captureLog(['warn'])
 
 describe('lazyScreen', () => {
-  it('shows the route title at once and the screen once its code is there', async () => {
+  it('shows the route title and the busy view at once, and the screen once its code is there', async () => {
     let arrive: (screen: typeof Viewer) => void = () => {}
     showLazily(() => new Promise((resolve) => (arrive = resolve)))
     expect(screen.getByRole('heading', { name: 'Book Fair' })).toBeTruthy()
+    expect(screen.getByLabelText('Loading')).toBeTruthy()
     expect(screen.queryByText('The photo')).toBeNull()
 
     await act(async () => arrive(Viewer))
     expect(screen.getByText('The photo')).toBeTruthy()
+    expect(screen.queryByLabelText('Loading')).toBeNull()
   })
 
   it('says so when the code cannot load, and "Try again" loads it again', async () => {

@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { screenContainer } from '../common'
+import { BusyView, screenContainer } from '../common'
 import { isFromGoneRelease, loadCurrentRelease, watchScreenCode } from './screenCode'
 import { ScreenFailure } from './ScreenFailure'
 import { useLoadedComponent } from './useLoadedComponent'
@@ -33,7 +33,12 @@ export function lazyScreen<Props extends object>(
         <ScreenFailure kind="load" onPress={screen.retry} />
       )
     }
-    return <View style={styles.waiting} />
+    // On a slow link the code takes seconds: the busy view says something is coming.
+    return (
+      <View style={styles.waiting}>
+        <BusyView />
+      </View>
+    )
   }
   return LazyScreen
 }

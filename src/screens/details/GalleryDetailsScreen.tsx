@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { ListCache } from '../../api/ListCache'
 import { readPicture, readText } from '../../api/recordReader'
@@ -39,7 +38,7 @@ function Photo({ photo }: { photo: GalleryEventRecord }) {
   const [failed, setFailed] = useState(false)
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       {address === undefined || address === '' || failed ? (
         <View style={styles.notice}>
           <Text style={styles.noticeText}>Picture not available</Text>
@@ -47,7 +46,7 @@ function Photo({ photo }: { photo: GalleryEventRecord }) {
       ) : (
         <PictureViewer address={address} label={title} onFailure={() => setFailed(true)} />
       )}
-    </GestureHandlerRootView>
+    </View>
   )
 }
 

@@ -66,9 +66,9 @@ const passForm: FormDescription<PassFields> = {
     visitor_category: 'General',
   }),
   // Without a ticket there is nothing to show at the gate: the visitor must not think they are in.
-  accepts: (answer: RegistrationResult) => ticketNumberOf(answer) !== undefined,
-  showSuccess: (answer: RegistrationResult) =>
-    showAlert('Success', `Your ticket id is:${ticketNumberOf(answer) ?? ''}`),
+  accepts: (answer: RegistrationResult, text) => ticketNumberOf(answer, text) !== undefined,
+  showSuccess: (answer: RegistrationResult, text) =>
+    showAlert('Success', `Your ticket id is:${ticketNumberOf(answer, text) ?? ''}`),
 }
 
 type Props = {

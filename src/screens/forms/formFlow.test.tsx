@@ -234,7 +234,7 @@ describe('what the failed request leaves in the debug log', () => {
     pressSend()
     await waitFor(() => expect(alert).toHaveBeenCalled())
     expect(logged().slice(3)).toEqual([
-      { ok: true, status: 200, headers: expect.any(Object), body: null },
+      { ok: true, status: 200, headers: expect.any(Object), body: null, text: 'null' },
       expect.any(TypeError),
     ])
   })
@@ -243,7 +243,7 @@ describe('what the failed request leaves in the debug log', () => {
     [
       pass,
       (body: unknown) => [
-        { ok: true, status: 200, headers: expect.any(Object), body },
+        { ok: true, status: 200, headers: expect.any(Object), body, text: body },
         expect.any(TypeError),
       ],
     ],

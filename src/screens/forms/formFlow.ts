@@ -22,10 +22,13 @@ export type FormDescription<Fields extends EmailFormFields> = {
   logFailure: (failure: unknown) => void
   /** The JSON body posted for the fields. */
   body: (fields: Fields) => object
-  /** Whether a JSON object answer says the form was taken; one that does not is a failure. */
-  accepts: (body: Record<string, unknown>) => boolean
+  /**
+   * Whether a JSON object answer says the form was taken; one that does not is a failure. `text`
+   * is the answer's body as it arrived.
+   */
+  accepts: (body: Record<string, unknown>, text: string) => boolean
   /** Shows the success alert for an answer that `accepts` took. */
-  showSuccess: (body: Record<string, unknown>) => void
+  showSuccess: (body: Record<string, unknown>, text: string) => void
 }
 
 /** The message of the first required field that is exactly empty; white space counts as text. */

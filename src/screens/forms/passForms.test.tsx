@@ -197,6 +197,24 @@ describe('a 2xx answer: a success only with a ticket number', () => {
     ['text', '{"ticket_number":"LS-0007"}', 'Your ticket id is:LS-0007'],
     ['zero', '{"ticket_number":0}', 'Your ticket id is:0'],
     ['with other members', '{"ticket_number":9,"status":"ok"}', 'Your ticket id is:9'],
+    // A number keeps the digits it was sent with, past what a double holds.
+    [
+      '20 digits',
+      '{"ticket_number":12345678901234567890}',
+      'Your ticket id is:12345678901234567890',
+    ],
+    ['one past 2^53', '{"ticket_number": 9007199254740993 }', 'Your ticket id is:9007199254740993'],
+    ['beyond the double range', '{"ticket_number":1e309}', 'Your ticket id is:1e309'],
+    [
+      'sent twice',
+      '{"ticket_number":1,"ticket_number":20000000000000001}',
+      'Your ticket id is:20000000000000001',
+    ],
+    [
+      'after a nested one',
+      '{"visitor":{"ticket_number":"x"},"note":"\\"ticket_number\\":3","ticket_number":4.50}',
+      'Your ticket id is:4.50',
+    ],
   ])('a ticket that is %s (%s): "Success", %p, fields emptied', async (_case, body, message) => {
     server.answerWith({ status: 201, body })
     open('GeneralPass')
@@ -213,6 +231,10 @@ describe('a 2xx answer: a success only with a ticket number', () => {
     ['a null ticket', '{"ticket_number":null}'],
     ['an empty ticket', '{"ticket_number":""}'],
     ['a blank ticket', '{"ticket_number":"  "}'],
+    ['a zero-width space', '{"ticket_number":"\\u200b"}'],
+    ['a NUL', '{"ticket_number":"\\u0000"}'],
+    ['line breaks and a no-break space', '{"ticket_number":"\\n\\u00a0\\r"}'],
+    ['a byte-order mark and a word joiner', '{"ticket_number":"\\ufeff\\u2060"}'],
     ['an object ticket', '{"ticket_number":{"id":42}}'],
     ['a list ticket', '{"ticket_number":[42]}'],
     ['a true ticket', '{"ticket_number":true}'],

@@ -79,8 +79,8 @@ export function useFormFlow<Fields extends EmailFormFields>(
       try {
         form.logAnswer(result)
         if (!isRecord(result.body)) throw new NotAnAnswerError(result.body)
-        if (!form.accepts(result.body)) throw new NotAcceptedError(result.body)
-        form.showSuccess(result.body)
+        if (!form.accepts(result.body, result.text)) throw new NotAcceptedError(result.body)
+        form.showSuccess(result.body, result.text)
       } catch (error) {
         failed(error)
         return

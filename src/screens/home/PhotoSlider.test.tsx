@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { AccessibilityInfo } from 'react-native'
 
 import { type GalleryEventRecord } from '../../api/records'
 import { PhotoSlider } from './PhotoSlider'
@@ -129,5 +130,35 @@ describe('PhotoSlider', () => {
       ['Event photo 6', ['http://x/2.jpg']],
       ['Event photo 1', ['http://x/1.jpg']],
     ])
+  })
+
+  it.each([
+    ['glides the new slide in from the right', false, [360, 180, 0]],
+    ['with reduced motion asked for, puts the new slide in place at once', true, [0, 0, 0]],
+  ])('%s, every 3000 ms all the same', async (_case, reduced, offsets) => {
+    // The phone's or the browser's setting is the edge here.
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced)
+    render(<PhotoSlider photos={photoList(3)} />)
+    await act(async () => {})
+    fireEvent(screen.getByTestId('photo-slider'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 240 } },
+    })
+    const shift = () =>
+      (screen.getByTestId('photo-slider').props.style as { transform: { translateX: number }[] })
+        .transform[0]!.translateX
+
+    advance(3000)
+    const seen = [shift()]
+    advance(250)
+    seen.push(Math.round(shift() / 10) * 10)
+    advance(250)
+    seen.push(shift())
+    expect(shownPhoto()).toBe('Event photo 2')
+    expect(seen).toEqual(offsets)
+    advance(2499)
+    expect(shownPhoto()).toBe('Event photo 2')
+    advance(1)
+    expect(shownPhoto()).toBe('Event photo 3')
+    jest.restoreAllMocks()
   })
 })

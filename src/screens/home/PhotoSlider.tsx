@@ -1,4 +1,5 @@
 import { Image } from 'expo-image'
+import { useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { readPicture } from '../../api/recordReader'
@@ -33,21 +34,37 @@ export function PhotoSlider({ photos }: Props) {
       >
         {slideWindow(current, count, lastStep).map(({ index, place, key }) => (
           <View key={key} style={[styles.slide, placeStyles[place]]} aria-hidden={place !== 0}>
-            <Image
-              source={readPicture(photos[index], 'imagepath')}
-              contentFit="cover"
-              cachePolicy="disk"
-              // The web's default is lazy. The photo in view goes first; a neighbour is shown
-              // within seconds, so it loads now too, after it, not when a browser finds it near.
-              loading="eager"
-              priority={place === 0 ? 'high' : 'low'}
-              accessibilityLabel={`Event photo ${index + 1}`}
-              style={styles.picture}
-            />
+            <SlidePicture photo={photos[index]} inView={place === 0} index={index} />
           </View>
         ))}
       </Animated.View>
     </View>
+  )
+}
+
+type SlidePictureProps = { photo: GalleryEventRecord | undefined; inView: boolean; index: number }
+
+/**
+ * One slide's photo, drawn once it has loaded (or failed): some browsers (Firefox) draw a picture's
+ * label in its place while it loads, which must not flash over the slider.
+ */
+function SlidePicture({ photo, inView, index }: SlidePictureProps) {
+  const [settled, setSettled] = useState(false)
+  const settle = () => setSettled(true)
+  return (
+    <Image
+      source={readPicture(photo, 'imagepath')}
+      contentFit="cover"
+      cachePolicy="disk"
+      // The web's default is lazy. The photo in view goes first; a neighbour is shown within
+      // seconds, so it loads now too, after it, not when a browser finds it near.
+      loading="eager"
+      priority={inView ? 'high' : 'low'}
+      accessibilityLabel={`Event photo ${index + 1}`}
+      onLoad={settle}
+      onError={settle}
+      style={[styles.picture, !settled && styles.loading]}
+    />
   )
 }
 
@@ -56,4 +73,5 @@ const styles = StyleSheet.create({
   track: StyleSheet.absoluteFill,
   slide: { position: 'absolute', top: 0, bottom: 0, width: '100%' },
   picture: { flex: 1 },
+  loading: { opacity: 0 },
 })

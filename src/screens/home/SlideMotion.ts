@@ -23,7 +23,9 @@ const useNativeDriver = false
 export class SlideMotion {
   /** The shift of the drawn slides, in points. */
   readonly offset = new Animated.Value(0)
+  private reduced = false
   private width = 0
+  private changedAt = performance.now()
   private dragStart = 0
   private pendingFrom: number | null = null
   private pendingStep: SlideStep = 1
@@ -37,8 +39,22 @@ export class SlideMotion {
     this.width = event.nativeEvent.layout.width
   }
 
-  /** Asks for a change of slide, with the slides standing `from` points off their places. */
-  step(step: SlideStep, from = 0): void {
+  /** With reduced motion asked for, slides jump to their places instead of gliding. */
+  setReduced(reduced: boolean): void {
+    this.reduced = reduced
+  }
+
+  /** When the slide in view last changed, or a drag let go: what the next change counts from. */
+  lastChange(): number {
+    return this.changedAt
+  }
+
+  /**
+   * Asks for a change of slide, with the slides standing `from` points off their places; `at`
+   * is the time the change counts as made.
+   */
+  step(step: SlideStep, from = 0, at = performance.now()): void {
+    this.changedAt = at
     this.pendingFrom = from
     this.pendingStep = step
     this.onStep(step)
@@ -75,6 +91,7 @@ export class SlideMotion {
   }
 
   private release(gesture: PanResponderGestureState): void {
+    this.changedAt = performance.now()
     this.onDragging(false)
     const at = this.dragged(gesture)
     const limit = this.width * dragShare
@@ -84,6 +101,10 @@ export class SlideMotion {
   }
 
   private animateTo(toValue: number, duration: number): void {
+    if (this.reduced) {
+      this.offset.setValue(toValue)
+      return
+    }
     Animated.timing(this.offset, { toValue, duration, useNativeDriver }).start()
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react'
 
 import { SlideMotion } from './SlideMotion'
 import { type SlideStep, wrapIndex } from './slideWindow'
+import { useReducedMotion } from './useReducedMotion'
 
 /** Time from one slide change to the next. */
 export const slidePeriodMs = 3000
@@ -17,7 +18,7 @@ export type SlideShow = {
 /**
  * The slider's position among `count` slides: it moves on every `slidePeriodMs`, counted from one
  * change to the next, and waits while a drag holds it; both ends wrap. With fewer than two slides
- * nothing moves.
+ * nothing moves. With reduced motion asked for, slides change at once instead of gliding.
  */
 export function useSlideShow(count: number): SlideShow {
   // Steps taken so far, so a step needs no knowledge of the list's length.
@@ -33,12 +34,19 @@ export function useSlideShow(count: number): SlideShow {
         setDragging,
       ),
   )
+  const reduced = useReducedMotion()
 
+  useLayoutEffect(() => motion.setReduced(reduced), [reduced, motion])
   useLayoutEffect(() => motion.glideHome(), [position, motion])
 
   useEffect(() => {
     if (count < 2 || dragging) return
-    const timer = setTimeout(() => motion.step(1), slidePeriodMs)
+    // An automatic change counts as made when it was due: a browser that runs this effect, or
+    // the timer, late (Firefox while a slide glides) must not push every later change back.
+    let due = motion.lastChange() + slidePeriodMs
+    // Far behind (a hidden tab's timers wait): count afresh rather than catch up at once.
+    if (due < performance.now() - slidePeriodMs / 2) due = performance.now() + slidePeriodMs
+    const timer = setTimeout(() => motion.step(1, 0, due), Math.max(0, due - performance.now()))
     return () => clearTimeout(timer)
   }, [position, count, dragging, motion])
 

@@ -1,0 +1,68 @@
+// JSON readers turn every number into a double, which keeps about 16 significant digits: a
+// 20-digit number comes out rounded, and one beyond the double's range as Infinity. Where the
+// digits themselves matter, they are read here from the text the number was sent as.
+
+const space = /[ \t\n\r]*/y
+const stringToken = /"(?:[^"\\]|\\.)*"/y
+const numberToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y
+const literalToken = /true|false|null/y
+
+/** Matches `pattern` at `at`; the index after the match, or -1. */
+function matchAt(pattern: RegExp, text: string, at: number): number {
+  pattern.lastIndex = at
+  return pattern.test(text) ? pattern.lastIndex : -1
+}
+
+const skipSpace = (text: string, at: number): number => matchAt(space, text, at)
+
+/** The index after the JSON value that starts at `at`, or -1 where there is none. */
+function skipValue(text: string, at: number): number {
+  const first = text[at]
+  if (first === '"') return matchAt(stringToken, text, at)
+  if (first !== '{' && first !== '[') {
+    const end = matchAt(numberToken, text, at)
+    return end !== -1 ? end : matchAt(literalToken, text, at)
+  }
+  // An object or a list: find its closing bracket, passing over the strings inside it.
+  let depth = 0
+  for (let i = at; i < text.length; i++) {
+    const char = text[i]
+    if (char === '"') {
+      i = matchAt(stringToken, text, i) - 1
+      if (i < 0) return -1
+    } else if (char === '{' || char === '[') depth++
+    else if (char === '}' || char === ']') {
+      depth--
+      if (depth === 0) return i + 1
+    }
+  }
+  return -1
+}
+
+/**
+ * The text of the value of member `name` of the JSON object `text`, exactly as written; for a
+ * name written twice, the last, as JSON readers do. Undefined when `text` is no JSON object or
+ * has no such member.
+ */
+export function jsonMemberSource(text: string, name: string): string | undefined {
+  let found: string | undefined
+  let at = skipSpace(text, 0)
+  if (text[at] !== '{') return undefined
+  at = skipSpace(text, at + 1)
+  if (text[at] === '}') return undefined
+  for (;;) {
+    const keyEnd = matchAt(stringToken, text, at)
+    if (keyEnd === -1) return undefined
+    const key: unknown = JSON.parse(text.slice(at, keyEnd))
+    at = skipSpace(text, keyEnd)
+    if (text[at] !== ':') return undefined
+    const valueStart = skipSpace(text, at + 1)
+    const valueEnd = skipValue(text, valueStart)
+    if (valueEnd === -1) return undefined
+    if (key === name) found = text.slice(valueStart, valueEnd)
+    at = skipSpace(text, valueEnd)
+    if (text[at] === '}') return found
+    if (text[at] !== ',') return undefined
+    at = skipSpace(text, at + 1)
+  }
+}
