@@ -15,6 +15,7 @@ const files = [
   'assets/src/images/logo.6c62f3add7995c4b01bafbd4cb906917@2x.png',
   'assets/src/common/icons/fonts/MaterialIcons.2cbb310bf8e55e75999a0730694de9b2.ttf',
   'index.html',
+  '404.html',
   'sw.js',
   'sw/keep-running-build.js',
   'manifest.webmanifest',

@@ -38,6 +38,12 @@ export const cachingRules: readonly CachingRule[] = [
   },
   { path: '/index.html', cacheControl: revalidated, contentType: html, why: 'the page itself' },
   {
+    path: '/404.html',
+    cacheControl: revalidated,
+    contentType: html,
+    why: 'the answer for a missing file, on the hosts that read it from the folder (serve, Netlify)',
+  },
+  {
     path: '/sw.js',
     cacheControl: revalidated,
     contentType: javascript,

@@ -40,8 +40,8 @@ describe('the host files', () => {
 
   it('_redirects hides the other host files, keeps missing code a 404 and ends on the page', () => {
     const rules = withoutComments(redirectsFile()).trim().split('\n')
-    expect(rules).toContain('/serve.json  /404  404!')
-    expect(rules).toContain('/_expo/static/*  /404  404')
+    expect(rules).toContain('/serve.json  /404.html  404!')
+    expect(rules).toContain('/_expo/static/*  /404.html  404')
     expect(rules.at(-1)).toBe('/*  /index.html  200')
     expect(rules.some((rule) => rule.startsWith('/_redirects'))).toBe(false)
   })

@@ -71,8 +71,8 @@ export function redirectsFile(): string {
     ...generated('Netlify and Cloudflare Pages', 'Both read it from the published folder.'),
     ...hostFileNames
       .filter((name) => name !== '_headers' && name !== '_redirects')
-      .map((name) => `/${name}  /404  404!`),
-    ...fileFolders.map((folder) => `${folder}*  /404  404`),
+      .map((name) => `/${name}  /404.html  404!`),
+    ...fileFolders.map((folder) => `${folder}*  /404.html  404`),
     '/*  /index.html  200',
   ]
   return `${lines.join('\n')}\n`
@@ -163,6 +163,7 @@ export function nginxInclude(security: Headers): string {
     '',
     '# The host files are not published.',
     `location ~ ^/(${hostFilesPattern})$ {`,
+    ...securityLines.map((line) => `  ${line}`),
     '  return 404;',
     '}',
     '# A missing file with an extension anywhere else is a 404, not the page.',
@@ -265,12 +266,13 @@ export function caddyBlock(security: Headers): string {
     'encode {',
     '  gzip',
     '  match {',
-    `    header Content-Type ${compressedTypes.map((type) => `${type}*`).join(' ')}`,
+    ...compressedTypes.map((type) => `    header Content-Type ${type}*`),
     '  }',
     '}',
     'header {',
     ...Object.entries(security).map(([name, value]) => `  ${name} ${quoted(value)}`),
-    `  Cache-Control ${quoted(revalidated)}`,
+    // `?`: only where no rule below set one; Caddy orders its `header` lines by their matchers.
+    `  ?Cache-Control ${quoted(revalidated)}`,
     '}',
     '@kept {',
     `  path ${keptMatchers.join(' ')}`,
@@ -293,9 +295,22 @@ export function caddyBlock(security: Headers): string {
   ].join('\n')
 }
 
-/** Every host file by its name in the build folder. */
+/**
+ * `404.html`, what serve and Netlify answer a missing file with. Without it serve answers with a
+ * page of its own under the headers of the address asked for, and so a missing chunk with the
+ * year-long rule.
+ */
+export const notFoundPage = `<!doctype html>
+<html lang="en">
+  <head><meta charset="utf-8" /><title>Not found</title></head>
+  <body><p>Not found</p></body>
+</html>
+`
+
+/** Every host file by its name in the build folder, and the page for a missing file. */
 export function hostFiles(security: Headers): Readonly<Record<string, string>> {
   return {
+    '404.html': notFoundPage,
     _headers: headersFile(security),
     _redirects: redirectsFile(),
     'serve.json': serveJson(security),
