@@ -1,7 +1,7 @@
 // A tiny static server for the web export: gzip, the caching rules of scripts/cachingRules.ts,
 // and the page for every address that is no file. Usage: tsx scripts/static-server.ts DIR PORT
 import { createReadStream, statSync } from 'node:fs'
-import { createServer, type Server,type ServerResponse } from 'node:http'
+import { createServer, type Server, type ServerResponse } from 'node:http'
 import { extname, join, posix, resolve, sep } from 'node:path'
 import { pipeline } from 'node:stream'
 import { createGzip } from 'node:zlib'
