@@ -153,9 +153,9 @@ hosts.forEach((host, index) => {
 
   test.describe(`behind ${host.name}`, () => {
     let server: Launched | undefined
-    // Every screen once, under the first host's policy (the same policy on each host); under
-    // every host, Home and the three details below.
-    const screens = index === 0 ? everyScreen : everyScreen.slice(0, 1)
+    // Every screen under some host's policy, a share of them under each (the policy is the same
+    // on every host), and the three details below under every host.
+    const screens = everyScreen.filter((_screen, at) => at % hosts.length === index)
     const hidden = host.hidesHostFiles ? hostFileNames : []
     const served = () => join(workDir, host.name, 'served')
 

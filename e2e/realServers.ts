@@ -193,7 +193,8 @@ export const hosts: readonly Host[] = [nginx, apache, caddy, serve]
 /** Why a host cannot be tried here, or undefined when its program is there. */
 export function missing(host: Host): string | undefined {
   if (locate(host.program)) return undefined
-  return `${host.name} is not installed: apt-get install -y ${host.debianPackage} (CI's .ci/run installs it)`
+  const install = host.debianPackage ? `apt-get install -y ${host.debianPackage}` : 'npm ci'
+  return `${host.name} is not installed: ${install} (CI's .ci/run installs it)`
 }
 
 /** Starts `host` serving `served`; the folders are opened to the workers a root start drops to. */
