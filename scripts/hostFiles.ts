@@ -62,13 +62,17 @@ export function headersFile(security: Headers): string {
 }
 
 /**
- * `_redirects`, read by Netlify and Cloudflare Pages: the other host files are a 404 (forced, so
- * also where the file exists), a missing file under the file folders stays a 404, and every other
- * address that is no file is the page. A rule without `!` applies only where no file is.
+ * `_redirects`, read by Netlify: the other host files are a 404 (forced, so also where the file
+ * exists), a missing file under the file folders stays a 404, and every other address that is no
+ * file is the page. A rule without `!` applies only where no file is. Not for Cloudflare Pages,
+ * which follows its rules also where a file exists, and so would answer every file with the page.
  */
 export function redirectsFile(): string {
   const lines = [
-    ...generated('Netlify and Cloudflare Pages', 'Both read it from the published folder.'),
+    ...generated(
+      'Netlify',
+      'Netlify reads it from the published folder. Leave it out on Cloudflare Pages (docs/hosting.md).',
+    ),
     ...hostFileNames
       .filter((name) => name !== '_headers' && name !== '_redirects')
       .map((name) => `/${name}  /404.html  404!`),
