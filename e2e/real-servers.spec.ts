@@ -8,7 +8,7 @@ import { type CachingRule, cachingRules, folderOf, hostFileNames } from '../scri
 import { type Launched } from '../scripts/launch'
 import { e2eDist, e2ePorts } from '../scripts/ports'
 import { everyScreen } from './everyScreen'
-import { expect, expectShown, test } from './fixtures'
+import { expect, expectShown, openSection, test } from './fixtures'
 import { hosts, missing, startHost } from './realServers'
 import { chunkOf, deploy, makeNextRelease, runningRelease, workerServes } from './releases'
 
@@ -16,6 +16,7 @@ import { chunkOf, deploy, makeNextRelease, runningRelease, workerServes } from '
 // build wrote for it: what every address answers, and a visitor's whole stay under it.
 
 const code = '_expo/static/js/web'
+const photo = 'Opening Ceremony'
 let workDir: string
 let second: string
 
@@ -254,6 +255,30 @@ hosts.forEach((host, index) => {
         expect(await runningRelease(page)).toBe(entry)
       }
       expect(await violations()).toEqual([])
+    })
+
+    test('a tab left open through a deploy and a rollback recovers at its first reload', async ({
+      browser,
+    }) => {
+      // No worker, so the browser's own cache alone decides what the tab gets.
+      const context = await browser.newContext({ serviceWorkers: 'block' })
+      const tab = await context.newPage()
+      const violations = await recordViolations(tab)
+      await startAt(tab, `${base}/`)
+      await openSection(tab, 'Gallery')
+      // The viewer's code of the release the tab runs is gone with the next deploy: asked for
+      // now, it is a 404.
+      deploy(second, served())
+      await tab.getByRole('button', { name: photo }).click()
+      await expectShown(tab.getByText(/A new version of the app is out/))
+      // The release is withdrawn again: the tab's own code is back, and its 404 was not kept.
+      deploy(e2eDist, served())
+      await tab.getByRole('button', { name: 'Reload' }).click()
+      await expectShown(tab.getByRole('heading', { name: photo, exact: true }), 15_000)
+      await expect(tab.getByText(/A new version of the app is out/)).toHaveCount(0)
+      expect(await runningRelease(tab)).toBe(chunkOf(e2eDist, 'index-'))
+      expect(await violations()).toEqual([])
+      await context.close()
     })
   })
 })
