@@ -7,8 +7,8 @@ import { type Page } from '@playwright/test'
 import { type CachingRule, cachingRules, folderOf, hostFileNames } from '../scripts/cachingRules'
 import { type Launched } from '../scripts/launch'
 import { e2eDist, e2ePorts } from '../scripts/ports'
-import { everyScreen } from './everyScreen'
-import { expect, expectShown, openSection, test } from './fixtures'
+import { everyScreen, type Screen } from './everyScreen'
+import { expect, expectShown, openSection, sections, test } from './fixtures'
 import { hosts, missing, startHost } from './realServers'
 import { chunkOf, deploy, makeNextRelease, runningRelease, workerServes } from './releases'
 
@@ -148,6 +148,20 @@ async function startAt(page: Page, address: string): Promise<void> {
   await expectShown(page.getByRole('button', { name: 'Menu' }), 15_000)
 }
 
+/** The side menu's sections but Home: each opens from any other section, with no new start. */
+const fromAnySection = new Set(sections.slice(1).map(([, title]) => title))
+
+/** Opens each of `screens`, starting the app again only for those that open from Home. */
+async function tour(page: Page, base: string, screens: readonly Screen[]): Promise<void> {
+  await startAt(page, `${base}/`)
+  let fresh = true
+  for (const screen of screens) {
+    if (!fresh && !fromAnySection.has(screen.name)) await startAt(page, `${base}/`)
+    await screen.open(page)
+    fresh = false
+  }
+}
+
 hosts.forEach((host, index) => {
   const port = e2ePorts.web + 10 + index
   const base = `http://127.0.0.1:${port}`
@@ -211,10 +225,7 @@ hosts.forEach((host, index) => {
     }) => {
       test.setTimeout(90_000)
       const violations = await recordViolations(page)
-      for (const screen of screens) {
-        await startAt(page, `${base}/`)
-        await screen.open(page)
-      }
+      await tour(page, base, screens)
       // A shared link to a post, a speaker and a picture, and a reload there.
       for (const [address, heading] of [
         ['/blog/getting-to-larkspire', 'Blog'],
