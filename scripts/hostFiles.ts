@@ -15,7 +15,7 @@ import {
 } from './cachingRules'
 
 /** Header name to value, in the order they are written. */
-export type Headers = Readonly<Record<string, string>>
+export type HeaderValues = Readonly<Record<string, string>>
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
@@ -47,7 +47,7 @@ const generated = (host: string, use: string) =>
   ])
 
 /** `_headers`, read by Netlify and Cloudflare Pages from the published folder. */
-export function headersFile(security: Headers): string {
+export function headersFile(security: HeaderValues): string {
   const blocks = [
     ['/*', ...Object.entries(security).map(([name, value]) => `  ${name}: ${value}`)],
     ...cachingRules.map((rule) => [
@@ -83,7 +83,7 @@ export function redirectsFile(): string {
 }
 
 type ServeHeader = { key: string; value: string }
-const serveHeaders = (headers: Headers): ServeHeader[] =>
+const serveHeaders = (headers: HeaderValues): ServeHeader[] =>
   Object.entries(headers).map(([key, value]) => ({ key, value }))
 
 /**
@@ -91,7 +91,7 @@ const serveHeaders = (headers: Headers): ServeHeader[] =>
  * rewrites here answer the app's addresses with the page and leave a missing file a 404). `serve`
  * has no way to hide a file, so it publishes the host files too; they hold nothing secret.
  */
-export function serveJson(security: Headers): string {
+export function serveJson(security: HeaderValues): string {
   // serve matches globs, where an alternative cannot hold a slash: the folders' first parts.
   const tops = [...new Set(fileFolders.map((folder) => folder.split('/')[1]))].join('|')
   const config = {
@@ -123,7 +123,7 @@ export function serveJson(security: Headers): string {
  * drops every `add_header` of the server level in a `location` that has one of its own, so each
  * location carries all of them; the year-long rule has no `always`, so an error never gets it.
  */
-export function nginxInclude(security: Headers): string {
+export function nginxInclude(security: HeaderValues): string {
   const securityLines = Object.entries(security).map(
     ([name, value]) => `add_header ${name} "${value}" always;`,
   )
@@ -181,7 +181,7 @@ export function nginxInclude(security: Headers): string {
  * `.htaccess`, read by Apache from the build folder where `AllowOverride All` lets it. Each
  * module's part stands in `<IfModule>`, so a server without one still serves the app.
  */
-export function htaccess(security: Headers): string {
+export function htaccess(security: HeaderValues): string {
   const keptRules = cachingRules
     .filter((rule) => rule.cacheControl !== revalidated)
     .map((rule) => {
@@ -250,7 +250,7 @@ export function htaccess(security: Headers): string {
  * `Caddyfile`, a block to `import` in the site block whose `root` is the build folder. `header`
  * runs before the answer is made, so the year-long rule is matched only where the file exists.
  */
-export function caddyBlock(security: Headers): string {
+export function caddyBlock(security: HeaderValues): string {
   const quoted = (value: string) => `"${value}"`
   const keptMatchers = cachingRules
     .filter((rule) => rule.cacheControl !== revalidated)
@@ -312,7 +312,7 @@ export const notFoundPage = `<!doctype html>
 `
 
 /** Every host file by its name in the build folder, and the page for a missing file. */
-export function hostFiles(security: Headers): Readonly<Record<string, string>> {
+export function hostFiles(security: HeaderValues): Readonly<Record<string, string>> {
   return {
     '404.html': notFoundPage,
     _headers: headersFile(security),
