@@ -39,11 +39,13 @@ const compressedTypes = [
 
 const comment = (lines: readonly string[]) => lines.map((line) => `# ${line}`.trimEnd())
 
-const generated = (host: string, use: string) =>
+const generated = (host: string, use: string, sendsPolicy = true) =>
   comment([
     `For ${host}, made by the build from the app's caching table (docs/hosting.md).`,
     use,
-    'Rebuilt with every release: the security policy names the page script of that build.',
+    ...(sendsPolicy
+      ? ['Rebuilt with every release: the security policy names the page script of that build.']
+      : []),
   ])
 
 /** `_headers`, read by Netlify and Cloudflare Pages from the published folder. */
@@ -72,6 +74,7 @@ export function redirectsFile(): string {
     ...generated(
       'Netlify',
       'Netlify reads it from the published folder. Leave it out on Cloudflare Pages (docs/hosting.md).',
+      false,
     ),
     ...hostFileNames
       .filter((name) => name !== '_headers' && name !== '_redirects')
