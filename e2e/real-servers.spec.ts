@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { type Page } from '@playwright/test'
 
 import { type CachingRule, cachingRules, folderOf, hostFileNames } from '../scripts/cachingRules'
-import { type Launched } from '../scripts/launch'
+import { defaultReadyTimeoutMs, type Launched } from '../scripts/launch'
 import { e2eDist, e2ePorts } from '../scripts/ports'
 import { everyScreen, type Screen } from './everyScreen'
 import { expect, expectShown, openSection, sections, test } from './fixtures'
@@ -175,6 +175,9 @@ hosts.forEach((host, index) => {
     const served = () => join(workDir, host.name, 'served')
 
     test.beforeAll(async () => {
+      // Past the launcher's own wait for the server, so a server that never answers is stopped
+      // by it and reported, not left running by a hook that timed out first.
+      test.setTimeout(defaultReadyTimeoutMs + 15_000)
       const why = missing(host)
       // In CI a missing server is a failure; elsewhere it is skipped, saying what to install.
       if (why && process.env.CI) throw new Error(why)
