@@ -8,14 +8,16 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { releaseAddressProblems } from '../plugins/releaseAddressProblems'
-import { apiHost } from '../src/api/settings'
-import { headersFile, serveJson } from './cachingRules'
+import { apiHost, delegateRegistrationUrl } from '../src/api/settings'
+import { hostFiles } from './hostFiles'
 import { makeOfflineWebApp } from './offline-web-app'
+import { inlineScriptHashes, securityHeaders } from './securityHeaders'
 
 const usage = `Usage: npm run build:web -- [OUTPUT_DIR]
 
 Builds the release web app into OUTPUT_DIR (default: dist): the page, its bundles, the service
-worker, and the host files _headers and serve.json with the caching rules (docs/hosting.md).`
+worker, and a host file for each common host with the caching rules and security headers
+(docs/hosting.md).`
 
 const args = process.argv.slice(2)
 if (args.includes('--help') || args.includes('-h')) {
@@ -49,9 +51,16 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 if (result.status !== 0) process.exit(result.status ?? 1)
 
 async function main(): Promise<void> {
-  writePage(outDir)
-  writeFileSync(join(outDir, '_headers'), headersFile())
-  writeFileSync(join(outDir, 'serve.json'), serveJson())
+  const page = writePage(outDir)
+  // From the page as it is served, so the policy lets its own script run.
+  const security = securityHeaders({
+    scriptHashes: inlineScriptHashes(page),
+    apiHost,
+    registrationUrl: delegateRegistrationUrl,
+  })
+  for (const [name, text] of Object.entries(hostFiles(security))) {
+    writeFileSync(join(outDir, name), text)
+  }
   // Last, so the worker precaches the page as it is served.
   const precache = await makeOfflineWebApp(outDir)
   console.log(
@@ -65,19 +74,21 @@ async function main(): Promise<void> {
  *   run; named in the page, it downloads beside that bundle while the splash shows;
  * - the web app manifest (copied from public/) and the icon for home screens that do not read it.
  */
-function writePage(dir: string): void {
+function writePage(dir: string): string {
   const scripts = '_expo/static/js/web'
   const chunk = readdirSync(join(dir, scripts)).find((name) => /^RootStack-.*\.js$/.test(name))
   if (!chunk) throw new Error(`No RootStack chunk in ${join(dir, scripts)}`)
   const headTags = [
     `<link rel="preload" href="/${scripts}/${chunk}" as="script" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
-    '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+    '<link rel="apple-touch-icon" href="/app-icons/apple-touch-icon.png" />',
     // Home's photo list is the app's first request: its connection opens while the splash shows.
     `<link rel="preconnect" href="${new URL(apiHost).origin}" crossorigin />`,
   ]
   const page = join(dir, 'index.html')
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${headTags.join('')}</head>`))
+  const html = readFileSync(page, 'utf8').replace('</head>', `${headTags.join('')}</head>`)
+  writeFileSync(page, html)
+  return html
 }
 
 main().catch((error: unknown) => {

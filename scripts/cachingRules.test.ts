@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readlinkSync, rmSync, writeFileSync } from 'node:fs'
 import { type Server } from 'node:http'
 import { type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 
-import { cachingRules, headersFile, nginxBlock, serveJson } from './cachingRules'
+import { cachingRules, contentTypes, folderOf } from './cachingRules'
 import { createStaticServer } from './static-server'
 
 const kept = 'public, max-age=31536000, immutable'
@@ -15,12 +15,16 @@ const files = [
   'assets/src/images/logo.6c62f3add7995c4b01bafbd4cb906917@2x.png',
   'assets/src/common/icons/fonts/MaterialIcons.2cbb310bf8e55e75999a0730694de9b2.ttf',
   'index.html',
+  '404.html',
   'sw.js',
   'sw/keep-running-build.js',
   'manifest.webmanifest',
   'splash/logo.png',
   'splash/splash-image.webp',
-  'icons/icon-192.png',
+  'app-icons/icon-192.png',
+  '_headers',
+  'serve.json',
+  '.htaccess',
   'favicon.ico',
   'metadata.json',
 ]
@@ -62,7 +66,10 @@ describe('the local static server', () => {
     ['/manifest.webmanifest', 'no-cache', 'application/manifest+json'],
     ['/splash/logo.png', 'no-cache', 'image/png'],
     ['/splash/splash-image.webp', 'no-cache', 'image/webp'],
-    ['/icons/icon-192.png', 'no-cache', 'image/png'],
+    ['/app-icons/icon-192.png', 'no-cache', 'image/png'],
+    // The file served is the page, so the page's rule, whatever folder the address went through.
+    ['/_expo/static/..%2f..%2findex.html', 'no-cache', 'text/html'],
+    ['/assets/%2e%2e/index.html', 'no-cache', 'text/html'],
     ['/favicon.ico', 'no-cache', 'image/x-icon'],
     ['/metadata.json', 'no-cache', 'application/json'],
   ])('answers %s with %s as %s', async (path, cacheControl, type) => {
@@ -91,64 +98,75 @@ describe('the local static server', () => {
     ['a missing worker script', '/sw/gone.js'],
     ['a missing file at the top', '/robots.txt'],
     ['a way out of the folder', '/%2e%2e/%2e%2e/package.json'],
+    ['a host file', '/_headers'],
+    ['a host file', '/serve.json'],
+    ['a host file', '/.htaccess'],
   ])('answers %s with a 404, not the page', async (_case, path) => {
     const answer = await fetch(`${base}${path}`)
     expect(answer.status).toBe(404)
     expect(await answer.text()).not.toContain('<!doctype html>')
   })
+
+  it.each([
+    ['a broken escape', '/blog/%ZZ%'],
+    ['a lone percent sign', '/gallery/%'],
+    ['a null byte', '/blog/a%00b'],
+  ])('answers %s with a clean 400 that is not kept', async (_case, path) => {
+    const answer = await fetch(`${base}${path}`)
+    expect(answer.status).toBe(400)
+    expect(answer.headers.get('cache-control')).toBe('no-cache')
+    expect(await answer.text()).toBe('Bad request: not a valid address')
+  })
+
+  it.each([
+    ['plain', 'identity'],
+    ['compressed', 'gzip'],
+  ])('closes the file of every %s download the client abandons', async (_case, encoding) => {
+    const big = join(root, '_expo/static/js/web/big-ffffffffffffffffffffffffffffffff.js')
+    // Random text, so that gzip cannot swallow it in one go and the answer outlasts the abort.
+    writeFileSync(big, Array.from({ length: 200_000 }, () => Math.random().toString(36)).join(''))
+    const openOnBig = () =>
+      readdirSync('/proc/self/fd').filter((fd) => {
+        try {
+          return readlinkSync(`/proc/self/fd/${fd}`) === big
+        } catch {
+          return false
+        }
+      }).length
+    for (let round = 0; round < 20; round += 1) {
+      const abort = new AbortController()
+      const answer = await fetch(`${base}/_expo/static/js/web/${big.split('/').pop()}`, {
+        signal: abort.signal,
+        headers: { 'accept-encoding': encoding },
+      })
+      const reader = answer.body!.getReader()
+      await reader.read()
+      abort.abort()
+      await reader.read().catch(() => undefined)
+    }
+    for (let wait = 0; wait < 50 && openOnBig() > 0; wait += 1) {
+      await new Promise((done) => setTimeout(done, 20))
+    }
+    expect(openOnBig()).toBe(0)
+    rmSync(big)
+  })
 })
 
-describe('the host files the build writes', () => {
-  it('_headers gives each path of the table its rules, in the Netlify and Cloudflare form', () => {
-    const blocks = new Map(
-      headersFile()
-        .trim()
-        .split('\n\n')
-        .map((block) => {
-          const [path, ...lines] = block.split('\n')
-          return [path, lines.map((line) => line.trim())] as const
-        }),
-    )
-    expect(blocks.get('/_expo/static/*')).toEqual([`Cache-Control: ${kept}`])
-    expect(blocks.get('/sw.js')).toEqual([
-      'Cache-Control: no-cache',
-      'Content-Type: text/javascript; charset=utf-8',
-    ])
-    expect(blocks.get('/manifest.webmanifest')).toEqual([
-      'Cache-Control: no-cache',
-      'Content-Type: application/manifest+json',
-    ])
+describe('the caching table', () => {
+  // What common servers keep for themselves: Debian's Apache aliases /icons/ to its own
+  // pictures (and /manual/ with its docs), and javascript-common takes /javascript/.
+  it.each(['/icons/', '/manual/', '/javascript/', '/cgi-bin/'])(
+    'takes no folder a server keeps for itself: %s',
+    (reserved) => {
+      for (const rule of cachingRules) expect(rule.path.startsWith(reserved)).toBe(false)
+    },
+  )
+
+  it('gives each file named alone the type its extension has, as hosts that go by it send', () => {
     for (const rule of cachingRules) {
-      const expected = [`Cache-Control: ${rule.cacheControl}`]
-      if (rule.contentType) expected.push(`Content-Type: ${rule.contentType}`)
-      expect(blocks.get(rule.path)).toEqual(expect.arrayContaining(expected))
+      const ext = /\.\w+$/.exec(rule.path)?.[0]
+      if (!rule.contentType || !ext || folderOf(rule)) continue
+      expect([rule.path, contentTypes[ext]]).toEqual([rule.path, rule.contentType])
     }
-    expect(blocks.size).toBe(cachingRules.length)
-  })
-
-  it('serve.json gives each path of the table its rules, with globs as serve reads them', () => {
-    type Entry = { source: string; headers: { key: string; value: string }[] }
-    const { headers } = JSON.parse(serveJson()) as { headers: Entry[] }
-    const bySource = new Map(
-      headers.map(({ source, headers: pairs }) => [
-        source,
-        Object.fromEntries(pairs.map(({ key, value }) => [key, value])),
-      ]),
-    )
-    expect(bySource.get('/_expo/static/**')).toEqual({ 'Cache-Control': kept })
-    expect(bySource.get('/splash/**')).toEqual({ 'Cache-Control': 'no-cache' })
-    expect(bySource.get('/manifest.webmanifest')).toEqual({
-      'Cache-Control': 'no-cache',
-      'Content-Type': 'application/manifest+json',
-    })
-    expect(headers).toHaveLength(cachingRules.length)
-  })
-
-  it('the nginx block in docs/hosting.md is the one the table makes', () => {
-    const doc = readFileSync(join(__dirname, '..', 'docs', 'hosting.md'), 'utf8')
-    const shown = /<!-- nginx: generated[^\n]*-->\s*```nginx\n([\s\S]*?)```/.exec(doc)?.[1]
-    expect(shown).toBe(nginxBlock())
-    expect(shown).toContain('location ^~ /_expo/static/ {\n  add_header Cache-Control')
-    expect(shown).toContain('try_files $uri /index.html;')
   })
 })

@@ -1,6 +1,6 @@
 // How long a browser may keep each file of the web export, and as what. One table for the local
-// static server and for the host files the build writes (`_headers`, `serve.json`) and the nginx
-// block in docs/hosting.md, so that every way of serving the app caches it the same way.
+// static server and for every host file the build writes (scripts/hostFiles.ts), so that every way
+// of serving the app caches it the same way.
 
 /** Kept for a year and never asked again: the name changes whenever the content does. */
 export const kept = 'public, max-age=31536000, immutable'
@@ -38,6 +38,12 @@ export const cachingRules: readonly CachingRule[] = [
   },
   { path: '/index.html', cacheControl: revalidated, contentType: html, why: 'the page itself' },
   {
+    path: '/404.html',
+    cacheControl: revalidated,
+    contentType: html,
+    why: 'the answer for a missing file, on the hosts that read it from the folder (serve, Netlify)',
+  },
+  {
     path: '/sw.js',
     cacheControl: revalidated,
     contentType: javascript,
@@ -56,7 +62,8 @@ export const cachingRules: readonly CachingRule[] = [
     why: 'the web app manifest, unhashed',
   },
   { path: '/splash/*', cacheControl: revalidated, why: "the page splash's pictures, unhashed" },
-  { path: '/icons/*', cacheControl: revalidated, why: 'the app icons, unhashed' },
+  // Not `/icons/`: many servers keep that address for their own pictures (Debian's Apache does).
+  { path: '/app-icons/*', cacheControl: revalidated, why: 'the app icons, unhashed' },
   {
     path: '/favicon.ico',
     cacheControl: revalidated,
@@ -91,7 +98,8 @@ export const contentTypes: Readonly<Record<string, string>> = {
   '.woff2': 'font/woff2',
 }
 
-const folderOf = (rule: CachingRule) =>
+/** `/splash/` for the rule of `/splash/*`; undefined for a rule of one path. */
+export const folderOf = (rule: CachingRule) =>
   rule.path.endsWith('/*') ? rule.path.slice(0, -1) : undefined
 
 /** The rule for a path of the export; a path no rule names is revalidated, to be safe. */
@@ -105,50 +113,26 @@ export function cachingRuleFor(path: string): CachingRule {
   )
 }
 
-/** The rules in the `_headers` form that Netlify and Cloudflare Pages read. */
-export function headersFile(): string {
-  return cachingRules
-    .map((rule) =>
-      [
-        rule.path,
-        `  Cache-Control: ${rule.cacheControl}`,
-        ...(rule.contentType ? [`  Content-Type: ${rule.contentType}`] : []),
-      ].join('\n'),
-    )
-    .join('\n\n')
-    .concat('\n')
+/**
+ * The folders of the export's files: an address under one of them, or one whose last part has an
+ * extension, names a file, and a missing one is a 404, never the page. Every other address is the
+ * app's own (`/gallery`, `/blog/a-post`) and is answered with the page.
+ */
+export const fileFolders: readonly string[] = cachingRules
+  .map(folderOf)
+  .filter((folder): folder is string => folder !== undefined)
+
+/** Whether a missing file at `path` is a 404 rather than the page. */
+export function namesFile(path: string): boolean {
+  return fileFolders.some((folder) => path.startsWith(folder)) || /\.\w+$/.test(path)
 }
 
-type ServeHeader = { key: string; value: string }
-
-/** The rules in the `serve.json` form that the `serve` package reads. */
-export function serveJson(): string {
-  const headers = cachingRules.map((rule) => ({
-    source: folderOf(rule) ? `${folderOf(rule)}**` : rule.path,
-    headers: [
-      { key: 'Cache-Control', value: rule.cacheControl },
-      ...(rule.contentType ? [{ key: 'Content-Type', value: rule.contentType }] : []),
-    ] satisfies ServeHeader[],
-  }))
-  return `${JSON.stringify({ headers }, null, 2)}\n`
-}
-
-/** The rules as nginx `location` blocks; every other address is the page, as the app expects. */
-export function nginxBlock(): string {
-  const blocks = cachingRules.map((rule) => {
-    const folder = folderOf(rule)
-    const lines = [`add_header Cache-Control "${rule.cacheControl}" always;`]
-    if (rule.path === '/') {
-      // Every address that is no file: the app's own routes, answered with the page.
-      lines.push('try_files $uri /index.html;')
-    } else {
-      const [type, charset] = rule.contentType?.split('; charset=') ?? []
-      if (type) lines.push(`types { } default_type ${type};`)
-      if (charset) lines.push(`charset ${charset};`)
-      if (folder) lines.push('try_files $uri =404;')
-    }
-    const where = rule.path === '/' ? '/' : folder ? `^~ ${folder}` : `= ${rule.path}`
-    return [`location ${where} {`, ...lines.map((line) => `  ${line}`), '}'].join('\n')
-  })
-  return `${blocks.join('\n')}\n`
-}
+/** The host files the build writes beside the app: no host should publish them. */
+export const hostFileNames: readonly string[] = [
+  '_headers',
+  '_redirects',
+  'serve.json',
+  'nginx-server.conf',
+  '.htaccess',
+  'Caddyfile',
+]

@@ -61,7 +61,7 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
       'index.html',
       'favicon.ico',
       'manifest.webmanifest',
-      'icons/*',
+      'app-icons/*',
       'splash/*',
       '_expo/static/js/**/*.js',
       'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}',

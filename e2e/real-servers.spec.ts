@@ -1,0 +1,298 @@
+import { chmodSync, copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { type Page } from '@playwright/test'
+
+import { type CachingRule, cachingRules, folderOf, hostFileNames } from '../scripts/cachingRules'
+import { defaultReadyTimeoutMs, type Launched } from '../scripts/launch'
+import { e2eDist, e2ePorts } from '../scripts/ports'
+import { everyScreen, type Screen } from './everyScreen'
+import { expect, expectShown, openSection, sections, test } from './fixtures'
+import { hosts, missing, startHost } from './realServers'
+import { chunkOf, deploy, makeNextRelease, runningRelease, workerServes } from './releases'
+
+// The release behind each web server organisers use, each configured only from the file the
+// build wrote for it: what every address answers, and a visitor's whole stay under it.
+
+const code = '_expo/static/js/web'
+const photo = 'Opening Ceremony'
+let workDir: string
+let second: string
+
+test.beforeAll(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'merrowind-hosts-'))
+  // Readable by the user a server started by root drops to.
+  chmodSync(workDir, 0o755)
+  second = join(workDir, 'second')
+  await makeNextRelease(e2eDist, second, 'e')
+})
+
+test.afterAll(() => rmSync(workDir, { recursive: true, force: true }))
+
+/** One real file of the build for each rule of the table, by its address. */
+function addressOfEachRule(): string[] {
+  return cachingRules.map((rule) => {
+    const folder = folderOf(rule)
+    if (!folder) return rule.path
+    const inside = (dir: string): string => {
+      const entry = readdirSync(join(e2eDist, dir), { withFileTypes: true }).sort(
+        (a, b) => Number(a.isDirectory()) - Number(b.isDirectory()),
+      )[0]!
+      return entry.isDirectory() ? inside(join(dir, entry.name)) : join(dir, entry.name)
+    }
+    return `/${inside(folder.slice(1))}`
+  })
+}
+
+const appAddresses = [
+  '/gallery',
+  '/blog/getting-to-larkspire',
+  '/speakers/amara-quillfeather',
+  '/gallery/opening-ceremony',
+]
+const missingFiles = [
+  `/${code}/gone-ffffffffffffffffffffffffffffffff.js`,
+  '/splash/gone.webp',
+  '/robots.txt',
+]
+
+function ruleOf(address: string): CachingRule {
+  return (
+    cachingRules.find((rule) => rule.path === address) ??
+    cachingRules.find((rule) => address.startsWith(folderOf(rule) ?? '\0'))!
+  )
+}
+
+type Answer = { address: string; status: number; cacheControl: string | null; type: unknown }
+
+/** What the table says an address is answered with; a type only where the table names one. */
+function expectedAnswer(address: string): Answer {
+  const rule = ruleOf(address)
+  return {
+    address,
+    status: 200,
+    cacheControl: rule.cacheControl,
+    type: rule.contentType ?? expect.anything(),
+  }
+}
+
+async function answerOf(base: string, address: string): Promise<Answer> {
+  const answer = await fetch(`${base}${address}`, { headers: { 'accept-encoding': 'gzip' } })
+  expect(answer.headers.get('x-content-type-options')).toBe('nosniff')
+  return {
+    address,
+    status: answer.status,
+    cacheControl: answer.headers.get('cache-control'),
+    type: answer.headers.get('content-type'),
+  }
+}
+
+/** The code the page names: what every start downloads. */
+function startScripts(): string[] {
+  const page = readFileSync(join(e2eDist, 'index.html'), 'utf8')
+  return [...page.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((found) => found[1]!)
+}
+
+async function encodingOf(base: string, address: string): Promise<string | null> {
+  const answer = await fetch(`${base}${address}`, { headers: { 'accept-encoding': 'gzip' } })
+  await answer.arrayBuffer()
+  return answer.headers.get('content-encoding')
+}
+
+/** The status of asking again with the validators the first answer gave. */
+async function revalidation(base: string, address: string): Promise<number> {
+  const headers = { 'accept-encoding': 'gzip' }
+  const first = await fetch(`${base}${address}`, { headers })
+  await first.arrayBuffer()
+  const etag = first.headers.get('etag')
+  const modified = first.headers.get('last-modified')
+  const validators: Record<string, string> = etag
+    ? { 'if-none-match': etag }
+    : modified
+      ? { 'if-modified-since': modified }
+      : {}
+  return (await fetch(`${base}${address}`, { headers: { ...headers, ...validators } })).status
+}
+
+async function missingAnswer(base: string, address: string) {
+  const answer = await fetch(`${base}${address}`)
+  return {
+    address,
+    status: answer.status,
+    kept: /immutable|max-age=[1-9]/.test(answer.headers.get('cache-control') ?? ''),
+    page: (await answer.text()).includes('id="splash"'),
+  }
+}
+
+async function published(base: string, name: string) {
+  const answer = await fetch(`${base}/${name}`)
+  await answer.arrayBuffer()
+  return { name, published: answer.ok }
+}
+
+/** Starts recording every policy violation of the page, from its first script on. */
+async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { violations: string[] }).violations = seen
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    )
+  })
+  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations)
+}
+
+async function startAt(page: Page, address: string): Promise<void> {
+  await page.goto(address)
+  await expectShown(page.getByRole('button', { name: 'Menu' }), 15_000)
+}
+
+/** The side menu's sections but Home: each opens from any other section, with no new start. */
+const fromAnySection = new Set(sections.slice(1).map(([, title]) => title))
+
+/** Opens each of `screens`, starting the app again only for those that open from Home. */
+async function tour(page: Page, base: string, screens: readonly Screen[]): Promise<void> {
+  await startAt(page, `${base}/`)
+  let fresh = true
+  for (const screen of screens) {
+    if (!fresh && !fromAnySection.has(screen.name)) await startAt(page, `${base}/`)
+    await screen.open(page)
+    fresh = false
+  }
+}
+
+hosts.forEach((host, index) => {
+  const port = e2ePorts.web + 10 + index
+  const base = `http://127.0.0.1:${port}`
+
+  test.describe(`behind ${host.name}`, () => {
+    let server: Launched | undefined
+    // Every screen under some host's policy, a share of them under each (the policy is the same
+    // on every host), and the three details below under every host.
+    const screens = everyScreen.filter((_screen, at) => at % hosts.length === index)
+    const hidden = host.hidesHostFiles ? hostFileNames : []
+    const served = () => join(workDir, host.name, 'served')
+
+    test.beforeAll(async () => {
+      // Past the launcher's own wait for the server, so a server that never answers is stopped
+      // by it and reported, not left running by a hook that timed out first.
+      test.setTimeout(defaultReadyTimeoutMs + 15_000)
+      const why = missing(host)
+      // In CI a missing server is a failure; elsewhere it is skipped, saying what to install.
+      if (why && process.env.CI) throw new Error(why)
+      // eslint-disable-next-line playwright/no-skipped-test -- only where the server is not installed
+      test.skip(why !== undefined, why)
+      deploy(e2eDist, served())
+      server = await startHost(host, served(), port, join(workDir, host.name, 'server'))
+    })
+
+    test.afterAll(async () => {
+      await server?.stop()
+    })
+
+    test('every address answers with its rule, its type and compressed code; the host files stay hidden', async () => {
+      const files = addressOfEachRule()
+      expect(await Promise.all(files.map((address) => answerOf(base, address)))).toEqual(
+        files.map(expectedAnswer),
+      )
+      // The app's addresses are the page.
+      expect(await Promise.all(appAddresses.map((address) => answerOf(base, address)))).toEqual(
+        appAddresses.map(() => ({ ...expectedAnswer('/'), address: expect.any(String) })),
+      )
+      // The code of a start, compressed, and the page and code revalidated to a 304.
+      const startCode = startScripts()
+      expect(await Promise.all(startCode.map((address) => encodingOf(base, address)))).toEqual(
+        startCode.map(() => 'gzip'),
+      )
+      const revalidated = ['/index.html', startCode[0]!]
+      expect(await Promise.all(revalidated.map((address) => revalidation(base, address)))).toEqual(
+        revalidated.map(() => 304),
+      )
+      const page = await fetch(`${base}/index.html`)
+      expect(page.headers.get('content-security-policy')).toMatch(/script-src 'self' 'sha256-/)
+      expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
+      // A missing file is a 404, never the page, and never kept.
+      expect(
+        await Promise.all(missingFiles.map((address) => missingAnswer(base, address))),
+      ).toEqual(missingFiles.map((address) => ({ address, status: 404, kept: false, page: false })))
+      // Where the host can hide them (serve cannot), the host files are not published.
+      expect(await Promise.all(hidden.map((name) => published(base, name)))).toEqual(
+        hidden.map((name) => ({ name, published: false })),
+      )
+    })
+
+    test('a visitor: every screen under the policy, links and reloads, offline, a new release and a rollback', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000)
+      const violations = await recordViolations(page)
+      await tour(page, base, screens)
+      // A shared link to a post, a speaker and a picture, and a reload there.
+      for (const [address, heading] of [
+        ['/blog/getting-to-larkspire', 'Blog'],
+        ['/speakers/amara-quillfeather', 'Amara Quillfeather'],
+        ['/gallery/opening-ceremony', 'Opening Ceremony'],
+      ] as const) {
+        await page.goto(`${base}${address}`)
+        await expectShown(page.getByRole('heading', { name: heading, exact: true }), 15_000)
+        await page.reload()
+        await expectShown(page.getByRole('heading', { name: heading, exact: true }), 15_000)
+      }
+      expect(await violations()).toEqual([])
+
+      // A missing chunk's 404 is not kept: once the file is there, the browser gets it.
+      const gone = `/${code}/late-ffffffffffffffffffffffffffffffff.js`
+      const status = () =>
+        page.evaluate((address) => fetch(address).then((answer) => answer.status), gone)
+      expect(await status()).toBe(404)
+      copyFileSync(join(served(), code, chunkOf(e2eDist, 'index-')), join(served(), gone))
+      expect(await status()).toBe(200)
+
+      // The worker installs; the next start works with no network.
+      const first = chunkOf(e2eDist, 'index-')
+      await expect.poll(() => workerServes(page, first), { timeout: 20_000 }).toBe(true)
+      await context.setOffline(true)
+      await startAt(page, `${base}/`)
+      await expectShown(page.getByRole('button', { name: 'Menu' }))
+      await context.setOffline(false)
+
+      // Release 2 reaches the returning visitor; a rollback to release 1 leaves them on it.
+      for (const release of [second, e2eDist]) {
+        deploy(release, served())
+        const entry = chunkOf(release, 'index-')
+        await startAt(page, `${base}/`)
+        await expect.poll(() => workerServes(page, entry), { timeout: 20_000 }).toBe(true)
+        await startAt(page, `${base}/`)
+        await expectShown(page.getByRole('button', { name: 'Menu' }))
+        expect(await runningRelease(page)).toBe(entry)
+      }
+      expect(await violations()).toEqual([])
+    })
+
+    test('a tab left open through a deploy and a rollback recovers at its first reload', async ({
+      browser,
+    }) => {
+      // No worker, so the browser's own cache alone decides what the tab gets.
+      const context = await browser.newContext({ serviceWorkers: 'block' })
+      const tab = await context.newPage()
+      const violations = await recordViolations(tab)
+      await startAt(tab, `${base}/`)
+      await openSection(tab, 'Gallery')
+      // The viewer's code of the release the tab runs is gone with the next deploy: asked for
+      // now, it is a 404.
+      deploy(second, served())
+      await tab.getByRole('button', { name: photo }).click()
+      await expectShown(tab.getByText(/A new version of the app is out/))
+      // The release is withdrawn again: the tab's own code is back, and its 404 was not kept.
+      deploy(e2eDist, served())
+      await tab.getByRole('button', { name: 'Reload' }).click()
+      await expectShown(tab.getByRole('heading', { name: photo, exact: true }), 15_000)
+      await expect(tab.getByText(/A new version of the app is out/)).toHaveCount(0)
+      expect(await runningRelease(tab)).toBe(chunkOf(e2eDist, 'index-'))
+      expect(await violations()).toEqual([])
+      await context.close()
+    })
+  })
+})

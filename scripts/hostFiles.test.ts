@@ -1,0 +1,94 @@
+import { cachingRules, kept } from './cachingRules'
+import { headersFile, hostFiles, nginxInclude, redirectsFile, serveJson } from './hostFiles'
+
+const security = {
+  'Content-Security-Policy': "default-src 'self'; script-src 'self' 'sha256-abc='",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+}
+
+const withoutComments = (text: string) =>
+  text
+    .split('\n')
+    .filter((line) => !line.startsWith('#'))
+    .join('\n')
+
+describe('the host files', () => {
+  it('_headers gives every address the security headers and each path of the table its rules', () => {
+    const blocks = new Map(
+      withoutComments(headersFile(security))
+        .trim()
+        .split('\n\n')
+        .map((block) => {
+          const [path, ...lines] = block.split('\n')
+          return [path, lines.map((line) => line.trim())] as const
+        }),
+    )
+    expect(blocks.get('/*')).toEqual(Object.entries(security).map(([k, v]) => `${k}: ${v}`))
+    expect(blocks.get('/_expo/static/*')).toEqual([`Cache-Control: ${kept}`])
+    expect(blocks.get('/sw.js')).toEqual([
+      'Cache-Control: no-cache',
+      'Content-Type: text/javascript; charset=utf-8',
+    ])
+    for (const rule of cachingRules) {
+      const expected = [`Cache-Control: ${rule.cacheControl}`]
+      if (rule.contentType) expected.push(`Content-Type: ${rule.contentType}`)
+      expect(blocks.get(rule.path)).toEqual(expect.arrayContaining(expected))
+    }
+    expect(blocks.size).toBe(cachingRules.length + 1)
+  })
+
+  it('_redirects hides the other host files, keeps missing code a 404 and ends on the page', () => {
+    const rules = withoutComments(redirectsFile()).trim().split('\n')
+    expect(rules).toContain('/serve.json  /404.html  404!')
+    expect(rules).toContain('/_expo/static/*  /404.html  404')
+    expect(rules.at(-1)).toBe('/*  /index.html  200')
+    expect(rules.some((rule) => rule.startsWith('/_redirects'))).toBe(false)
+  })
+
+  it('serve.json gives each path of the table its rules, with globs as serve reads them', () => {
+    type Entry = { source: string; headers: { key: string; value: string }[] }
+    const { headers } = JSON.parse(serveJson(security)) as { headers: Entry[] }
+    const bySource = new Map(
+      headers.map(({ source, headers: pairs }) => [
+        source,
+        Object.fromEntries(pairs.map(({ key, value }) => [key, value])),
+      ]),
+    )
+    expect(bySource.get('**')).toEqual(security)
+    expect(bySource.get('/_expo/static/**')).toEqual({ 'Cache-Control': kept })
+    expect(bySource.get('/manifest.webmanifest')).toEqual({
+      'Cache-Control': 'no-cache',
+      'Content-Type': 'application/manifest+json',
+    })
+  })
+
+  // nginx drops the server level's add_header lines in any location that has its own, and an
+  // add_header with `always` also stamps a 404.
+  it('nginx: every location sends the security headers, and the year-long rule only on success', () => {
+    const locations = nginxInclude(security)
+      .split(/\n(?=location )/)
+      .slice(1)
+    const answering = locations.filter((block) => !block.includes('return 404;'))
+    expect(answering.length).toBeGreaterThan(cachingRules.length)
+    for (const block of answering) {
+      for (const name of Object.keys(security)) {
+        expect(block).toMatch(new RegExp(`add_header ${name} ".*" always;`))
+      }
+      const cacheControl = /add_header Cache-Control "([^"]*)"( always)?;/.exec(block)
+      expect([cacheControl?.[1], cacheControl?.[2]]).toEqual(
+        cacheControl?.[1] === kept ? [kept, undefined] : ['no-cache', ' always'],
+      )
+    }
+    expect(nginxInclude(security)).toMatch(/gzip_types .*application\/javascript/)
+    expect(nginxInclude(security)).toMatch(/gzip_types .*text\/javascript/)
+  })
+
+  it('puts the security policy, unchanged, in every file that can send headers', () => {
+    const policy = security['Content-Security-Policy']
+    const files = hostFiles(security)
+    for (const name of ['_headers', 'serve.json', 'nginx-server.conf', '.htaccess', 'Caddyfile']) {
+      expect([name, files[name]?.includes(policy)]).toEqual([name, true])
+    }
+  })
+})
