@@ -12,7 +12,7 @@ const files: Record<string, string> = {
   'index.html': '<!doctype html><div id="splash"></div>',
   'favicon.ico': 'icon',
   'manifest.webmanifest': '{"name":"Merrowind"}',
-  'icons/icon-192.png': 'png bytes',
+  'app-icons/icon-192.png': 'png bytes',
   'splash/logo.webp': 'webp bytes',
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'console.log(1)',
   'assets/node_modules/icons/Font.0123456789abcdef0123456789abcdef.ttf': 'font bytes',
