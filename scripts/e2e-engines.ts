@@ -1,0 +1,175 @@
+// Engine journeys: the smoke set (e2e/engines/smoke.ts) in Firefox ESR over WebDriver BiDi and
+// in WebKitGTK through WebKitWebDriver, against the release web build and the test dev server.
+// Chromium runs every journey through Playwright (npm run e2e); these two engines run the smoke
+// set, each in a fresh profile.
+import { spawnSync } from 'node:child_process'
+import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { type Driver } from '../e2e/engines/driver'
+import { EnginePage } from '../e2e/engines/enginePage'
+import { firefoxPath, launchFirefox } from '../e2e/engines/firefox'
+import { type Journey, journeys, resetDevServer } from '../e2e/engines/smoke'
+import { launchWebKit, systemPython, webkitDriverPath, xvfbPath } from '../e2e/engines/webkit'
+import { buildForJourneys } from './e2eBuild'
+import {
+  devServerSpec,
+  LaunchError,
+  runScript,
+  startServers,
+  staticServerSpec,
+  stopAllOnSignals,
+} from './launch'
+import { e2eDist, e2ePorts } from './ports'
+
+const usage = `Usage: npm run e2e:engines -- [--engine firefox|webkit] [--no-build] [NAME]
+
+Runs the smoke journeys in Firefox ESR and WebKitGTK (or the one engine named), each journey
+whose name holds NAME. --no-build reuses the build that npm run e2e has just made.`
+
+const viewport = { width: 360, height: 720 }
+/** WebKitWebDriver's port, and the first X display tried for its browser. */
+const webDriverPort = e2ePorts.web + 8
+const firstDisplay = e2ePorts.web
+
+type EngineName = 'firefox' | 'webkit'
+
+const engines: Record<
+  EngineName,
+  { needs: string[]; start: (profile: string) => Promise<Driver> }
+> = {
+  firefox: { needs: [firefoxPath], start: () => launchFirefox(viewport) },
+  webkit: {
+    needs: [webkitDriverPath, xvfbPath],
+    start: (profile) =>
+      launchWebKit({ viewport, port: webDriverPort, display: firstDisplay, profile }),
+  },
+}
+
+const install =
+  'sudo apt-get install -y firefox-esr webkit2gtk-driver xvfb python3-gi gir1.2-webkit2-4.1'
+
+function parseArgs(args: readonly string[]) {
+  const chosen: EngineName[] = []
+  let build = true
+  let filter = ''
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i]!
+    if (arg === '--help' || arg === '-h') {
+      console.log(usage)
+      process.exit(0)
+    } else if (arg === '--no-build') build = false
+    else if (arg === '--engine' && (args[i + 1] === 'firefox' || args[i + 1] === 'webkit')) {
+      chosen.push(args[++i] as EngineName)
+    } else if (!arg.startsWith('-') && filter === '') filter = arg
+    else {
+      console.error(usage)
+      process.exit(2)
+    }
+  }
+  return { chosen: chosen.length > 0 ? chosen : (['firefox', 'webkit'] as const), build, filter }
+}
+
+function missingParts(chosen: readonly EngineName[]): string[] {
+  const missing = chosen
+    .flatMap((engine) => engines[engine].needs)
+    .filter((path) => {
+      try {
+        accessSync(path, constants.X_OK)
+        return false
+      } catch {
+        return true
+      }
+    })
+  if (chosen.includes('webkit')) {
+    const gi = spawnSync(systemPython, [
+      '-c',
+      "import gi; gi.require_version('Gtk', '3.0'); gi.require_version('WebKit2', '4.1')",
+    ])
+    if (gi.status !== 0)
+      missing.push("python3 with WebKitGTK's bindings (python3-gi, gir1.2-webkit2-4.1)")
+  }
+  return missing
+}
+
+const seconds = (ms: number): string => `${(ms / 1000).toFixed(1)} s`
+
+const indent = (text: string): string => `    ${text.replace(/\n/g, '\n    ')}`
+
+/** Runs the journeys in one engine, each after a reset of the dev server; names those that failed. */
+async function runEngine(
+  engine: EngineName,
+  chosen: readonly Journey[],
+  api: string,
+): Promise<string[]> {
+  const started = Date.now()
+  const [pageServer] = await startServers([staticServerSpec({ dir: e2eDist, port: e2ePorts.web })])
+  const profile = mkdtempSync(join(tmpdir(), `merrowind-${engine}-`))
+  const failures: string[] = []
+  try {
+    const driver = await engines[engine].start(profile)
+    console.log(`\n${driver.name}`)
+    const page = new EnginePage(driver, `http://127.0.0.1:${e2ePorts.web}`)
+    for (const journey of chosen) {
+      const at = Date.now()
+      try {
+        await resetDevServer(api)
+        await journey.run({ app: page, api, stopPageServer: () => pageServer!.stop() })
+        console.log(`  ✓ ${journey.name} (${seconds(Date.now() - at)})`)
+      } catch (error) {
+        failures.push(`${driver.name}: ${journey.name}`)
+        console.log(`  ✗ ${journey.name} (${seconds(Date.now() - at)})`)
+        console.log(indent(error instanceof Error ? error.message : String(error)))
+        const said = driver.consoleTail()
+        if (said !== '') console.log(indent(`The page's console:\n${said}`))
+      }
+    }
+    await driver.close()
+    console.log(`  ${driver.name}: ${seconds(Date.now() - started)} in all`)
+  } finally {
+    await pageServer!.stop()
+    rmSync(profile, { recursive: true, force: true })
+  }
+  return failures
+}
+
+async function main(): Promise<void> {
+  const { chosen, build, filter } = parseArgs(process.argv.slice(2))
+  const missing = missingParts(chosen)
+  if (missing.length > 0) {
+    throw new LaunchError(
+      `The engine journeys need ${missing.join(', ')}. Install with:\n  ${install}`,
+    )
+  }
+  const chosenJourneys = journeys.filter((journey) => journey.name.includes(filter))
+  if (chosenJourneys.length === 0)
+    throw new LaunchError(`No engine journey is named like "${filter}"`)
+
+  stopAllOnSignals()
+  const api = `http://127.0.0.1:${e2ePorts.api}`
+  const [devServer] = await startServers([
+    devServerSpec({
+      port: e2ePorts.api,
+      delegatePort: e2ePorts.delegate,
+      testControls: true,
+      output: 'errors',
+    }),
+  ])
+  if (build) buildForJourneys()
+  else if (!existsSync(join(e2eDist, 'index.html'))) {
+    throw new LaunchError(`No web build in ${e2eDist} to reuse: run without --no-build`)
+  }
+
+  const failures: string[] = []
+  for (const engine of chosen) failures.push(...(await runEngine(engine, chosenJourneys, api)))
+  await devServer!.stop()
+
+  if (failures.length > 0) {
+    console.log(`\n${failures.length} engine journey(s) failed:\n  ${failures.join('\n  ')}`)
+    process.exit(1)
+  }
+  process.exit(0)
+}
+
+runScript(main)
