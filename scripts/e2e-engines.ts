@@ -10,6 +10,7 @@ import { join } from 'node:path'
 import { type Driver } from '../e2e/engines/driver'
 import { EnginePage } from '../e2e/engines/enginePage'
 import { firefoxPath, launchFirefox } from '../e2e/engines/firefox'
+import { harnessJourneys } from '../e2e/engines/harness'
 import { type Journey, journeys, resetDevServer } from '../e2e/engines/smoke'
 import { launchWebKit, systemPython, webkitDriverPath, xvfbPath } from '../e2e/engines/webkit'
 import { buildForJourneys } from './e2eBuild'
@@ -142,7 +143,9 @@ async function main(): Promise<void> {
       `The engine journeys need ${missing.join(', ')}. Install with:\n  ${install}`,
     )
   }
-  const chosenJourneys = journeys.filter((journey) => journey.name.includes(filter))
+  const chosenJourneys = [...harnessJourneys, ...journeys].filter((journey) =>
+    journey.name.includes(filter),
+  )
   if (chosenJourneys.length === 0)
     throw new LaunchError(`No engine journey is named like "${filter}"`)
 

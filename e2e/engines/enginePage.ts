@@ -125,21 +125,25 @@ export class EnginePage {
    * lies outside, on top, and standing still (a drawer or a screen may still be sliding in).
    * Gives it back for the driver to act on.
    */
-  async actionable(query: Query): Promise<ElementRef> {
+  async actionable(query: Query, timeout?: number): Promise<ElementRef> {
     let last = ''
-    await this.waitFor(`${nameOf(query)} to be shown and still`, async () => {
-      const box = (await this.driver.run(
-        `${findScript(query)}if (found === null) return null;\n` +
-          'const { top, left, bottom, right } = found.getBoundingClientRect();\n' +
-          'if (top < 0 || left < 0 || bottom > innerHeight || right > innerWidth) ' +
-          "found.scrollIntoView({ block: 'center', inline: 'center' });\n" +
-          'if (!onTop(found)) return null;\n' +
-          'return JSON.stringify(found.getBoundingClientRect());',
-      )) as string | null
-      const still = box !== null && box === last
-      last = box ?? ''
-      return still
-    })
+    await this.waitFor(
+      `${nameOf(query)} to be shown and still`,
+      async () => {
+        const box = (await this.driver.run(
+          `${findScript(query)}if (found === null) return null;\n` +
+            'const { top, left, bottom, right } = found.getBoundingClientRect();\n' +
+            'if (top < 0 || left < 0 || bottom > innerHeight || right > innerWidth) ' +
+            "found.scrollIntoView({ block: 'center', inline: 'center' });\n" +
+            'if (!onTop(found)) return null;\n' +
+            'return JSON.stringify(found.getBoundingClientRect());',
+        )) as string | null
+        const still = box !== null && box === last
+        last = box ?? ''
+        return still
+      },
+      timeout,
+    )
     const element = await this.driver.element(`${findScript(query)}return found`)
     if (element === null) throw new EngineFailure(`${nameOf(query)} went away`)
     return element
@@ -153,7 +157,7 @@ export class EnginePage {
     const deadline = Date.now() + timeout
     for (;;) {
       try {
-        await this.driver.click(await this.actionable(query))
+        await this.driver.click(await this.actionable(query, deadline - Date.now()))
         return
       } catch (error) {
         if (error instanceof EngineFailure) throw error
