@@ -14,6 +14,7 @@ import { harnessJourneys } from '../e2e/engines/harness'
 import { type Journey, journeys, resetDevServer } from '../e2e/engines/smoke'
 import { launchWebKit, systemPython, webkitDriverPath, xvfbPath } from '../e2e/engines/webkit'
 import { buildForJourneys } from './e2eBuild'
+import { type EngineName, engineUsage, parseEngineOptions } from './engineOptions'
 import {
   devServerSpec,
   LaunchError,
@@ -24,17 +25,10 @@ import {
 } from './launch'
 import { e2eDist, e2ePorts } from './ports'
 
-const usage = `Usage: npm run e2e:engines -- [--engine firefox|webkit] [--no-build] [NAME]
-
-Runs the smoke journeys in Firefox ESR and WebKitGTK (or the one engine named), each journey
-whose name holds NAME. --no-build reuses the build that npm run e2e has just made.`
-
 const viewport = { width: 360, height: 720 }
 /** WebKitWebDriver's port, and the first X display tried for its browser. */
 const webDriverPort = e2ePorts.web + 8
 const firstDisplay = e2ePorts.web
-
-type EngineName = 'firefox' | 'webkit'
 
 const engines: Record<
   EngineName,
@@ -50,27 +44,6 @@ const engines: Record<
 
 const install =
   'sudo apt-get install -y firefox-esr webkit2gtk-driver xvfb python3-gi gir1.2-webkit2-4.1'
-
-function parseArgs(args: readonly string[]) {
-  const chosen: EngineName[] = []
-  let build = true
-  let filter = ''
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i]!
-    if (arg === '--help' || arg === '-h') {
-      console.log(usage)
-      process.exit(0)
-    } else if (arg === '--no-build') build = false
-    else if (arg === '--engine' && (args[i + 1] === 'firefox' || args[i + 1] === 'webkit')) {
-      chosen.push(args[++i] as EngineName)
-    } else if (!arg.startsWith('-') && filter === '') filter = arg
-    else {
-      console.error(usage)
-      process.exit(2)
-    }
-  }
-  return { chosen: chosen.length > 0 ? chosen : (['firefox', 'webkit'] as const), build, filter }
-}
 
 function missingParts(chosen: readonly EngineName[]): string[] {
   const missing = chosen
@@ -96,6 +69,17 @@ function missingParts(chosen: readonly EngineName[]): string[] {
 
 const seconds = (ms: number): string => `${(ms / 1000).toFixed(1)} s`
 
+/** The longest one journey may take: a driver call that never returns fails it, not the run. */
+const journeyTimeoutMs = 60_000
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`The journey took longer than ${seconds(ms)}`)), ms)
+  })
+  return Promise.race([work, late]).finally(() => clearTimeout(timer))
+}
+
 const indent = (text: string): string => `    ${text.replace(/\n/g, '\n    ')}`
 
 /** Runs the journeys in one engine, each after a reset of the dev server; names those that failed. */
@@ -116,7 +100,10 @@ async function runEngine(
       const at = Date.now()
       try {
         await resetDevServer(api)
-        await journey.run({ app: page, api, stopPageServer: () => pageServer!.stop() })
+        await withinTime(
+          journey.run({ app: page, api, stopPageServer: () => pageServer!.stop() }),
+          journeyTimeoutMs,
+        )
         console.log(`  ✓ ${journey.name} (${seconds(Date.now() - at)})`)
       } catch (error) {
         failures.push(`${driver.name}: ${journey.name}`)
@@ -136,7 +123,15 @@ async function runEngine(
 }
 
 async function main(): Promise<void> {
-  const { chosen, build, filter } = parseArgs(process.argv.slice(2))
+  const options = parseEngineOptions(process.argv.slice(2))
+  if (options.kind === 'help') {
+    console.log(engineUsage)
+    process.exit(0)
+  } else if (options.kind === 'error') {
+    console.error(`${options.message}\n\n${engineUsage}`)
+    process.exit(2)
+  }
+  const { engines: chosen, build, filter } = options
   const missing = missingParts(chosen)
   if (missing.length > 0) {
     throw new LaunchError(

@@ -104,6 +104,8 @@ export async function launchWebKit({
   const session = (await call('POST', '/session', {
     capabilities: {
       alwaysMatch: {
+        // A page that never loads or a script that never ends fails its call, not the run.
+        timeouts: { pageLoad: 30_000, script: 15_000 },
         'webkitgtk:browserOptions': {
           binary: systemPython,
           args: [
