@@ -73,7 +73,7 @@ const seconds = (ms: number): string => `${(ms / 1000).toFixed(1)} s`
 const journeyTimeoutMs = 60_000
 
 function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: NodeJS.Timeout | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
   const late = new Promise<never>((_, fail) => {
     timer = setTimeout(() => fail(new Error(`The journey took longer than ${seconds(ms)}`)), ms)
   })
