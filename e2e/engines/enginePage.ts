@@ -81,6 +81,25 @@ const findScript = (query: Query): string =>
   `const onTop = ${onTop.toString()};\n` +
   `const found = (${findElement.toString()})(${JSON.stringify(query)}, onTop);\n`
 
+/**
+ * After `findScript`: brings the element found into the window when it lies outside, and gives
+ * its box when it is on top, or why it cannot take a tap (what covers its centre, say).
+ */
+const lookScript = `if (found === null) return { why: 'not in the page' };
+let box = found.getBoundingClientRect();
+if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
+  found.scrollIntoView({ block: 'center', inline: 'center' });
+  box = found.getBoundingClientRect();
+}
+if (onTop(found)) return { box: JSON.stringify(box) };
+if (box.width <= 0 || box.height <= 0) return { why: 'not drawn' };
+const x = box.left + box.width / 2;
+const y = box.top + box.height / 2;
+const over = document.elementFromPoint(x, y);
+if (over === null) return { why: 'its centre (' + x + ', ' + y + ') is outside the window' };
+const name = over.getAttribute('aria-label') || (over.textContent || '').trim().slice(0, 40);
+return { why: 'at its centre (' + x + ', ' + y + ') lies <' + over.tagName.toLowerCase() + '> "' + name + '"' };`
+
 export class EngineFailure extends Error {}
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms))
@@ -98,12 +117,23 @@ export class EnginePage {
     )) as boolean
   }
 
-  /** Polls `check` until it holds, and fails with `what` when it has not within `timeout`. */
-  async waitFor(what: string, check: () => Promise<boolean>, timeout = 10_000): Promise<void> {
+  /**
+   * Polls `check` until it holds, and fails with `what` when it has not within `timeout`;
+   * `explain` adds what stood in the way at the last look.
+   */
+  async waitFor(
+    what: string,
+    check: () => Promise<boolean>,
+    timeout = 10_000,
+    explain?: () => string,
+  ): Promise<void> {
     const deadline = Date.now() + timeout
     for (;;) {
       if (await check()) return
-      if (Date.now() > deadline) throw new EngineFailure(`Waited ${timeout} ms for ${what}`)
+      if (Date.now() > deadline) {
+        const why = explain?.()
+        throw new EngineFailure(`Waited ${timeout} ms for ${what}${why ? `: ${why}` : ''}`)
+      }
       await sleep(50)
     }
   }
@@ -127,22 +157,24 @@ export class EnginePage {
    */
   async actionable(query: Query, timeout?: number): Promise<ElementRef> {
     let last = ''
+    let why = ''
     await this.waitFor(
       `${nameOf(query)} to be shown and still`,
       async () => {
-        const box = (await this.driver.run(
-          `${findScript(query)}if (found === null) return null;\n` +
-            'const { top, left, bottom, right } = found.getBoundingClientRect();\n' +
-            'if (top < 0 || left < 0 || bottom > innerHeight || right > innerWidth) ' +
-            "found.scrollIntoView({ block: 'center', inline: 'center' });\n" +
-            'if (!onTop(found)) return null;\n' +
-            'return JSON.stringify(found.getBoundingClientRect());',
-        )) as string | null
-        const still = box !== null && box === last
-        last = box ?? ''
+        const look = (await this.driver.run(`${findScript(query)}${lookScript}`)) as
+          { box: string } | { why: string }
+        if ('why' in look) {
+          ;({ why } = look)
+          last = ''
+          return false
+        }
+        const still = look.box === last
+        last = look.box
+        why = 'still moving'
         return still
       },
       timeout,
+      () => why,
     )
     const element = await this.driver.element(`${findScript(query)}return found`)
     if (element === null) throw new EngineFailure(`${nameOf(query)} went away`)

@@ -14,10 +14,13 @@ export async function launchFirefox(viewport: { width: number; height: number })
     browser: 'firefox',
     executablePath: firefoxPath,
     headless: true,
+    // puppeteer-core already points Firefox's own services at nowhere; these close the rest of
+    // what it would look up on its own, so the journeys talk to this machine only.
     extraPrefsFirefox: {
-      // The journeys talk to this machine only.
-      'network.proxy.type': 0,
-      'app.update.enabled': false,
+      'network.captive-portal-service.enabled': false,
+      'network.connectivity-service.enabled': false,
+      'network.dns.disablePrefetch': true,
+      'network.predictor.enabled': false,
     },
   })
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage())

@@ -43,9 +43,10 @@ export const harnessJourneys: readonly Journey[] = [
 
       await app.click({ role: 'button', name: 'Free', exact: true })
       await app.click({ role: 'button', name: 'Far', exact: true })
+      // Refused, naming what lies over it.
       await assert.rejects(
         app.click({ role: 'button', name: 'Under', exact: true }, 1_000),
-        EngineFailure,
+        (error) => error instanceof EngineFailure && /lies <div> ""$/.test(error.message),
       )
       assert.deepEqual(await app.driver.run('return tapped'), ['Free', 'Far'])
 
