@@ -69,6 +69,19 @@ function missingParts(chosen: readonly EngineName[]): string[] {
 
 const seconds = (ms: number): string => `${(ms / 1000).toFixed(1)} s`
 
+/**
+ * Page errors an engine is known to raise: app faults reported for fixing, printed on every run
+ * but failing no journey. Anything else the page raises fails its journey.
+ */
+const knownPageErrors: readonly { engine: EngineName; error: RegExp }[] = [
+  // WebKitGTK: @expo/vector-icons' Icon awaits expo-font's loadAsync in componentDidMount with
+  // no catch, and there document.fonts.load rejects while sections open.
+  { engine: 'webkit', error: /^NetworkError: +A network error occurred\.$/ },
+]
+
+const knownPageError = (engine: EngineName, error: string): boolean =>
+  knownPageErrors.some((known) => known.engine === engine && known.error.test(error))
+
 /** The longest one journey may take: a driver call that never returns fails it, not the run. */
 const journeyTimeoutMs = 60_000
 
@@ -100,11 +113,18 @@ async function runEngine(
       const at = Date.now()
       try {
         await resetDevServer(api)
+        driver.takePageErrors()
         await withinTime(
           journey.run({ app: page, api, stopPageServer: () => pageServer!.stop() }),
           journeyTimeoutMs,
         )
+        const raised = driver.takePageErrors()
+        const known = raised.filter((error) => knownPageError(engine, error))
+        const unknown = raised.filter((error) => !knownPageError(engine, error))
+        if (unknown.length > 0) throw new Error(`The page raised:\n${unknown.join('\n')}`)
         console.log(`  ✓ ${journey.name} (${seconds(Date.now() - at)})`)
+        if (known.length > 0)
+          console.log(indent(`known page errors, not failing it: ${known.length} × ${known[0]}`))
       } catch (error) {
         failures.push(`${driver.name}: ${journey.name}`)
         console.log(`  ✗ ${journey.name} (${seconds(Date.now() - at)})`)

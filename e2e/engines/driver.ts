@@ -26,6 +26,8 @@ export type Driver = {
   url(): Promise<string>
   /** The page's latest console messages, for a failure's report. */
   consoleTail(): string
+  /** The page's uncaught errors and unhandled rejections since the last call. */
+  takePageErrors(): string[]
   close(): Promise<void>
 }
 

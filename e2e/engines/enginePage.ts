@@ -117,6 +117,15 @@ export class EnginePage {
     )) as boolean
   }
 
+  /** Where the element lies in the window now, or null when the page has none. */
+  async box(query: Query): Promise<{ left: number; right: number } | null> {
+    return (await this.driver.run(
+      `${findScript(query)}if (found === null) return null;\n` +
+        'const { left, right } = found.getBoundingClientRect();\n' +
+        'return { left, right }',
+    )) as { left: number; right: number } | null
+  }
+
   /**
    * Polls `check` until it holds, and fails with `what` when it has not within `timeout`;
    * `explain` adds what stood in the way at the last look.

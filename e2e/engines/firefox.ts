@@ -30,7 +30,11 @@ export async function launchFirefox(viewport: { width: number; height: number })
     messages.push(`${entry.type()}: ${entry.text()}`)
     messages.splice(0, messages.length - 20)
   })
-  page.on('pageerror', (error) => messages.push(`page error: ${String(error)}`))
+  let pageErrors: string[] = []
+  page.on('pageerror', (error) => {
+    messages.push(`page error: ${String(error)}`)
+    pageErrors.push(String(error))
+  })
   const version = await browser.version()
   return {
     name: `Firefox ${version.replace(/^firefox\//, '')}`,
@@ -60,6 +64,11 @@ export async function launchFirefox(viewport: { width: number; height: number })
     },
     url: async () => page.url(),
     consoleTail: () => messages.join('\n'),
+    takePageErrors: () => {
+      const taken = pageErrors
+      pageErrors = []
+      return taken
+    },
     close: () => browser.close(),
   }
 }

@@ -1,6 +1,7 @@
 // The engine journeys' own checks, shown at work in each engine on a small page of their own
 // before the smoke set: a covered, hidden or far-off element is not shown, a covered button
-// takes no tap, a far-off one is scrolled to, and typing reaches a field.
+// takes no tap, a far-off one is scrolled to, typing reaches a field, and the page's errors
+// are heard.
 import { strict as assert } from 'node:assert'
 
 import { EngineFailure, type Query } from './enginePage'
@@ -52,6 +53,21 @@ export const harnessJourneys: readonly Journey[] = [
 
       await app.fill({ Name: 'Wren' })
       assert.deepEqual(await app.values(['Name']), { Name: 'Wren' })
+
+      // The page's uncaught errors reach the runner, which fails a journey that raised one.
+      assert.deepEqual(app.driver.takePageErrors(), [])
+      await app.driver.run(
+        "const script = document.createElement('script');\n" +
+          'script.textContent = "setTimeout(() => { throw new TypeError(\'thrown in the page\') })";\n' +
+          'document.body.append(script);\n' +
+          'return null',
+      )
+      let raised: string[] = []
+      await app.waitFor('the page error to be reported', async () => {
+        raised = [...raised, ...app.driver.takePageErrors()]
+        return raised.length > 0
+      })
+      assert.match(raised.join('\n'), /TypeError: thrown in the page/)
     },
   },
 ]

@@ -40,9 +40,25 @@ async function openApp(app: EnginePage): Promise<void> {
 }
 
 async function openSection(app: EnginePage, entry: string, title = entry): Promise<void> {
-  await app.click(menu)
-  await app.click({ role: 'button', name: entry, exact: true })
+  const entryButton: Query = { role: 'button', name: entry, exact: true }
+  // In WebKitGTK about one tap on Menu in ten that WebKitWebDriver sends leaves the side menu
+  // closed; a second tap opens it, as a visitor would tap again.
+  for (let tap = 1; ; tap++) {
+    await app.click(menu)
+    try {
+      await app.actionable(entryButton, 3_000)
+      break
+    } catch (error) {
+      if (tap === 3) throw error
+    }
+  }
+  await app.click(entryButton)
   await app.expectShown(heading(title))
+  // The drawer has slid all the way out: a tap on Menu while it still closes opens nothing.
+  await app.waitFor(
+    'the side menu to close',
+    async () => ((await app.box(entryButton))?.right ?? 0) <= 0,
+  )
 }
 
 async function expectAt(app: EnginePage, title: string, path: string): Promise<void> {

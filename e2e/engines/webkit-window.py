@@ -11,6 +11,7 @@ expects the browser to allow automation and to make a web view whenever the sess
 """
 import argparse
 import os
+import sys
 
 import gi
 
@@ -31,14 +32,44 @@ data = WebKit2.WebsiteDataManager(
 )
 context = WebKit2.WebContext(website_data_manager=data)
 context.set_automation_allowed(True)
+
+# The page's uncaught errors, each written out as one line the runner reads ("PAGE ERROR …"):
+# WebDriver itself has no way to report them.
+report_errors = WebKit2.UserScript(
+    """
+    addEventListener('error', (event) => {
+      webkit.messageHandlers.pageError.postMessage(String(event.error ?? event.message))
+    })
+    addEventListener('unhandledrejection', (event) => {
+      webkit.messageHandlers.pageError.postMessage(String(event.reason))
+    })
+    """,
+    WebKit2.UserContentInjectedFrames.TOP_FRAME,
+    WebKit2.UserScriptInjectionTime.START,
+    None,
+    None,
+)
+
+
+def page_error(_manager, result):
+    value = result.get_js_value() if hasattr(result, "get_js_value") else result
+    text = value.to_string()
+    print("PAGE ERROR " + text.replace("\n", " "), file=sys.stderr, flush=True)
 # Service workers keep their registrations here too.
 context.set_cache_model(WebKit2.CacheModel.WEB_BROWSER)
 
 
 def new_view(_session):
     settings = WebKit2.Settings(enable_write_console_messages_to_stdout=True)
+    content = WebKit2.UserContentManager()
+    content.add_script(report_errors)
+    content.connect("script-message-received::pageError", page_error)
+    content.register_script_message_handler("pageError")
     view = WebKit2.WebView(
-        web_context=context, is_controlled_by_automation=True, settings=settings
+        web_context=context,
+        is_controlled_by_automation=True,
+        settings=settings,
+        user_content_manager=content,
     )
     window = Gtk.Window()
     window.set_default_size(options.width, options.height)

@@ -22,6 +22,9 @@ const windowScript = join(__dirname, 'webkit-window.py')
 /** The W3C name under which a script's returned element comes back. */
 const elementKey = 'element-6066-11e4-a52e-4f735466cecf'
 
+/** How webkit-window.py writes out each of the page's uncaught errors. */
+const pageErrorMark = 'PAGE ERROR '
+
 const displayTaken = (display: number): boolean =>
   existsSync(`/tmp/.X${display}-lock`) || existsSync(`/tmp/.X11-unix/X${display}`)
 
@@ -77,6 +80,15 @@ export async function launchWebKit({
     args: [`--port=${port}`, '--host=127.0.0.1', '--replace-on-new-session'],
     env: { ...process.env, DISPLAY: `:${displayNumber}` },
     ports: [port],
+  })
+  let pageErrors: string[] = []
+  let partLine = ''
+  webDriver.child.stderr?.on('data', (chunk: Buffer) => {
+    const lines = (partLine + chunk.toString()).split('\n')
+    partLine = lines.pop() ?? ''
+    for (const line of lines) {
+      if (line.startsWith(pageErrorMark)) pageErrors.push(line.slice(pageErrorMark.length))
+    }
   })
   const base = `http://127.0.0.1:${port}`
   const stopAll = () => Promise.all([webDriver.stop(), xvfb.stop()])
@@ -149,11 +161,20 @@ export async function launchWebKit({
       await call('POST', `${at}/forward`, {})
     },
     url: async () => (await call('GET', `${at}/url`)) as string,
+    takePageErrors: () => {
+      const taken = pageErrors
+      pageErrors = []
+      return taken
+    },
     consoleTail: () =>
       webDriver
         .stderr()
         .split('\n')
-        .filter((line) => line.startsWith('CONSOLE') && !line.includes('preconnected'))
+        .filter(
+          (line) =>
+            (line.startsWith('CONSOLE') && !line.includes('preconnected')) ||
+            line.startsWith(pageErrorMark),
+        )
         .slice(-20)
         .join('\n'),
     async close() {
