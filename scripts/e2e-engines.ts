@@ -104,6 +104,9 @@ async function runEngine(
   const started = Date.now()
   const [pageServer] = await startServers([staticServerSpec({ dir: e2eDist, port: e2ePorts.web })])
   const profile = mkdtempSync(join(tmpdir(), `merrowind-${engine}-`))
+  // Also when Ctrl-C ends the run midway, which skips the finally below.
+  const removeProfile = (): void => rmSync(profile, { recursive: true, force: true })
+  process.once('exit', removeProfile)
   const failures: string[] = []
   try {
     const driver = await engines[engine].start(profile)
@@ -137,7 +140,8 @@ async function runEngine(
     console.log(`  ${driver.name}: ${seconds(Date.now() - started)} in all`)
   } finally {
     await pageServer!.stop()
-    rmSync(profile, { recursive: true, force: true })
+    removeProfile()
+    process.off('exit', removeProfile)
   }
   return failures
 }
