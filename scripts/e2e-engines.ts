@@ -16,6 +16,7 @@ import { launchWebKit, systemPython, webkitDriverPath, xvfbPath } from '../e2e/e
 import { buildForJourneys } from './e2eBuild'
 import { type EngineName, engineUsage, parseEngineOptions } from './engineOptions'
 import {
+  assertPortsFree,
   devServerSpec,
   LaunchError,
   runScript,
@@ -168,6 +169,14 @@ async function main(): Promise<void> {
   if (chosenJourneys.length === 0)
     throw new LaunchError(`No engine journey is named like "${filter}"`)
 
+  // Before the build, so a run still holding the ports is reported at once; and the build
+  // before any server starts, as a failed build ends the script there and then.
+  await assertPortsFree([e2ePorts.web, e2ePorts.api, e2ePorts.delegate, webDriverPort])
+  if (build) buildForJourneys()
+  else if (!existsSync(join(e2eDist, 'index.html'))) {
+    throw new LaunchError(`No web build in ${e2eDist} to reuse: run without --no-build`)
+  }
+
   stopAllOnSignals()
   const api = `http://127.0.0.1:${e2ePorts.api}`
   const [devServer] = await startServers([
@@ -178,11 +187,6 @@ async function main(): Promise<void> {
       output: 'errors',
     }),
   ])
-  if (build) buildForJourneys()
-  else if (!existsSync(join(e2eDist, 'index.html'))) {
-    throw new LaunchError(`No web build in ${e2eDist} to reuse: run without --no-build`)
-  }
-
   const failures: string[] = []
   for (const engine of chosen) failures.push(...(await runEngine(engine, chosenJourneys, api)))
   await devServer!.stop()
