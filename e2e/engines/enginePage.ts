@@ -9,14 +9,12 @@ export type Query =
   | { role: 'alert' | 'button' | 'heading' | 'img' | 'link' | 'radio'; name: string; exact?: true }
   | { text: string }
   | { placeholder: string }
-  | { label: string }
 
 /** How a query reads in a failure message. */
 export function nameOf(query: Query): string {
   if ('role' in query) return `the ${query.role} "${query.name}"`
   if ('text' in query) return `the text "${query.text}"`
-  if ('placeholder' in query) return `the field "${query.placeholder}"`
-  return `the element labelled "${query.label}"`
+  return `the field "${query.placeholder}"`
 }
 
 /**
@@ -61,10 +59,6 @@ export const findElement = (
   } else if ('placeholder' in query) {
     found = Array.from(document.querySelectorAll('[placeholder]')).filter(
       (element) => element.getAttribute('placeholder') === query.placeholder,
-    )
-  } else if ('label' in query) {
-    found = Array.from(document.querySelectorAll('[aria-label]')).filter(
-      (element) => element.getAttribute('aria-label') === query.label,
     )
   } else {
     // The innermost elements whose whole text is the text asked for.

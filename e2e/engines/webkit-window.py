@@ -55,8 +55,7 @@ def page_error(_manager, result):
     value = result.get_js_value() if hasattr(result, "get_js_value") else result
     text = value.to_string()
     print("PAGE ERROR " + text.replace("\n", " "), file=sys.stderr, flush=True)
-# Service workers keep their registrations here too.
-context.set_cache_model(WebKit2.CacheModel.WEB_BROWSER)
+
 
 
 def new_view(_session):
