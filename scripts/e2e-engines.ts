@@ -127,11 +127,13 @@ async function runEngine(
         const unknown = raised.filter((error) => !knownPageError(engine, error))
         if (unknown.length > 0) throw new Error(`The page raised:\n${unknown.join('\n')}`)
         console.log(`  ✓ ${journey.name} (${seconds(Date.now() - at)})`)
+        for (const note of page.notes.splice(0)) console.log(indent(note))
         if (known.length > 0)
           console.log(indent(`known page errors, not failing it: ${known.length} × ${known[0]}`))
       } catch (error) {
         failures.push(`${driver.name}: ${journey.name}`)
         console.log(`  ✗ ${journey.name} (${seconds(Date.now() - at)})`)
+        for (const note of page.notes.splice(0)) console.log(indent(note))
         console.log(indent(error instanceof Error ? error.message : String(error)))
         const said = driver.consoleTail()
         if (said !== '') console.log(indent(`The page's console:\n${said}`))

@@ -99,6 +99,9 @@ export class EngineFailure extends Error {}
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms))
 
 export class EnginePage {
+  /** What a journey did beyond its plan (a tap again), printed after it so none goes unseen. */
+  readonly notes: string[] = []
+
   constructor(
     readonly driver: Driver,
     readonly base: string,

@@ -50,6 +50,7 @@ async function openSection(app: EnginePage, entry: string, title = entry): Promi
       break
     } catch (error) {
       if (tap === 3) throw error
+      app.notes.push(`Menu tapped again: the side menu stayed closed (on the way to ${entry})`)
     }
   }
   await app.click(entryButton)
