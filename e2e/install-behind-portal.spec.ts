@@ -52,7 +52,7 @@ test('a login page that answers while the worker installs is never kept: every l
 
 test.describe('a returning visitor', () => {
   // Its own page server, so the journey can put a second release up under it.
-  const pageServer = new PageServer(e2ePorts.web + 12)
+  const pageServer = new PageServer(e2ePorts.web + 6)
   let workDir: string
   const entryOf = (dir: string) => chunkOf(dir, 'index-')
 
