@@ -1,8 +1,8 @@
 import { Zoomable, type ZoomableRef } from '@likashefqet/react-native-image-zoom'
-import { Image } from 'expo-image'
 import { useEffect, useRef, useState } from 'react'
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native'
 
+import { Picture } from '../../common'
 import { fitPicture, type Size } from './fitPicture'
 import { useWheelAndKeyZoom } from './useWheelAndKeyZoom'
 
@@ -71,7 +71,7 @@ export function PictureViewer({ address, label, onFailure, waitMs = pictureWaitM
         doubleTapScale={zoom.doubleTapScale}
         {...gestureFixes}
       >
-        <Image
+        <Picture
           source={{ uri: address }}
           style={size}
           contentFit="contain"

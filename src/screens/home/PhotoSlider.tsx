@@ -1,8 +1,8 @@
-import { Image } from 'expo-image'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { readPicture } from '../../api/recordReader'
 import { type GalleryEventRecord } from '../../api/records'
+import { Picture } from '../../common'
 import { type SlidePlace, slideWindow } from './slideWindow'
 import { useSlideShow } from './useSlideShow'
 
@@ -33,7 +33,7 @@ export function PhotoSlider({ photos }: Props) {
       >
         {slideWindow(current, count, lastStep).map(({ index, place, key }) => (
           <View key={key} style={[styles.slide, placeStyles[place]]} aria-hidden={place !== 0}>
-            <Image
+            <Picture
               source={readPicture(photos[index], 'imagepath')}
               contentFit="cover"
               cachePolicy="disk"
