@@ -34,7 +34,7 @@ module.exports = {
       displayName: 'build',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
-      roots: ['<rootDir>/plugins', '<rootDir>/scripts'],
+      roots: ['<rootDir>/metro', '<rootDir>/plugins', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
     },
   ],

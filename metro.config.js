@@ -9,8 +9,14 @@ const { getDefaultConfig } = require('expo/metro-config')
 const config = getDefaultConfig(__dirname)
 
 const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionManager.js')
+// The navigation libraries' colour helper, in the browser: a few lines instead of the `color`
+// package, which would otherwise come with the code that runs before Home (metro/color.js).
+const colorStandIn = path.join(__dirname, 'metro', 'color.js')
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: colorStandIn }
+  }
   const resolved = context.resolveRequest(context, moduleName, platform)
   if (
     platform === 'web' &&

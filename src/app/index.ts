@@ -4,11 +4,9 @@ import { AppRegistry } from 'react-native'
 
 import appRecord from '../../app.json'
 import { AppRoot } from './AppRoot'
-import { registerServiceWorker } from './registerServiceWorker'
-import { runOnWeb } from './runOnWeb'
+import { startOnWeb } from './startOnWeb'
 
 AppRegistry.registerComponent(appRecord.expo.name, () => AppRoot)
 // Expo Go and the development client always start the component called "main".
 if (__DEV__) AppRegistry.registerComponent('main', () => AppRoot)
-runOnWeb(appRecord.expo.name)
-registerServiceWorker()
+startOnWeb(appRecord.expo.name)

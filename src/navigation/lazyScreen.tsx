@@ -1,4 +1,4 @@
-import { type ComponentType } from 'react'
+import { type ComponentType, type FunctionComponent } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { BusyView, screenContainer } from '../common'
@@ -14,7 +14,7 @@ import { useLoadedComponent } from './useLoadedComponent'
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
+): FunctionComponent<Props> {
   watchScreenCode()
   let loaded: ComponentType<Props> | undefined
   const remember = () =>

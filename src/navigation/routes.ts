@@ -3,21 +3,23 @@ import { type StackNavigationOptions } from '@react-navigation/stack'
 import { type ComponentType } from 'react'
 
 import { readText } from '../api/recordReader'
-import { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
 import {
   blogPostSlugs,
   pictureSlugs,
   type SlugScheme,
   speakerSlugs,
 } from '../screens/details/recordSlugs'
-import { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
-import { DelegateScreen } from '../screens/forms/DelegateScreen'
-import { GeneralPassScreen } from '../screens/forms/GeneralPassScreen'
 import { HomeScreen } from '../screens/home/HomeScreen'
 import { SplashScreen } from '../screens/splash/SplashScreen'
+import { SideMenuScreen } from './deferredMenu'
+import {
+  BlogDetailsScreen,
+  DelegateScreen,
+  GeneralPassScreen,
+  SpeakerDetailsScreen,
+} from './deferredScreens'
 import { lazyScreen } from './lazyScreen'
 import { SectionDrawer } from './SectionDrawer'
-import { SideMenuScreen } from './SideMenuScreen'
 import {
   type DetailRoute,
   type DrawerRoute,

@@ -1,15 +1,17 @@
 import { type ComponentProps, type ComponentType } from 'react'
 
 import { type MaterialIcons } from '../common/icons/MaterialIcons'
-import { AboutScreen } from '../screens/about/AboutScreen'
-import { ContactScreen } from '../screens/forms/ContactScreen'
 import { HomeScreen } from '../screens/home/HomeScreen'
-import { AdvisorsScreen } from '../screens/lists/AdvisorsScreen'
-import { BlogScreen } from '../screens/lists/BlogScreen'
-import { GalleryScreen } from '../screens/lists/GalleryScreen'
-import { OrganiserScreen } from '../screens/lists/OrganiserScreen'
-import { SpeakersScreen } from '../screens/lists/SpeakersScreen'
-import { SponsorsScreen } from '../screens/lists/SponsorsScreen'
+import {
+  AboutScreen,
+  AdvisorsScreen,
+  BlogScreen,
+  ContactScreen,
+  GalleryScreen,
+  OrganiserScreen,
+  SpeakersScreen,
+  SponsorsScreen,
+} from './deferredScreens'
 import { type DrawerRoute, type SectionRoute } from './types'
 
 export type MenuIconName = ComponentProps<typeof MaterialIcons>['name']

@@ -1,7 +1,7 @@
 import { Zoomable } from '@likashefqet/react-native-image-zoom'
-import { Image } from 'expo-image'
 import { StyleSheet } from 'react-native'
 
+import { Picture } from '../../common'
 import { type PictureViewerProps, pictureWaitMs, useFittedPicture, zoom } from './useFittedPicture'
 
 export { pictureWaitMs }
@@ -26,7 +26,7 @@ export function PictureViewer({
       maxScale={zoom.maxScale}
       doubleTapScale={zoom.doubleTapScale}
     >
-      <Image
+      <Picture
         source={{ uri: address }}
         style={picture.size}
         contentFit="contain"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image'
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { Picture } from '../../common'
 import { type PictureViewerProps, pictureWaitMs, useFittedPicture, zoom } from './useFittedPicture'
 import { zoomAround, type ZoomState } from './zoomAround'
 
@@ -202,7 +202,7 @@ export function PictureViewer({
           },
         ]}
       >
-        <Image
+        <Picture
           source={{ uri: address }}
           style={picture.size}
           contentFit="contain"

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image'
 import { useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { readPicture } from '../../api/recordReader'
 import { type GalleryEventRecord } from '../../api/records'
+import { Picture } from '../../common'
 import { type SlidePlace, slideWindow } from './slideWindow'
 import { useSlideShow } from './useSlideShow'
 
@@ -52,7 +52,7 @@ function SlidePicture({ photo, inView, index }: SlidePictureProps) {
   const [settled, setSettled] = useState(false)
   const settle = () => setSettled(true)
   return (
-    <Image
+    <Picture
       source={readPicture(photo, 'imagepath')}
       contentFit="cover"
       cachePolicy="disk"

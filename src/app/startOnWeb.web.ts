@@ -1,3 +1,5 @@
+import { AppRegistry } from 'react-native'
+
 import { debugLog } from '../common'
 
 // The worker and the scripts it imports are asked for afresh at every check, whatever the
@@ -13,8 +15,17 @@ function register(): void {
  * so it never holds back the first paint. Development has no worker: the dev server's bundle
  * changes on every edit.
  */
-export function registerServiceWorker(): void {
+function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return
   if (document.readyState === 'complete') register()
   else window.addEventListener('load', register, { once: true })
+}
+
+/**
+ * The browser's part of the start: the page has to start the registered component in its root
+ * element itself, and then the offline worker is installed.
+ */
+export function startOnWeb(appName: string): void {
+  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') })
+  registerServiceWorker()
 }

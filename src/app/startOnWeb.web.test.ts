@@ -1,9 +1,19 @@
-import { registerServiceWorker } from './registerServiceWorker.web'
+import { AppRegistry } from 'react-native'
 
-type Globals = { __DEV__: boolean; window: EventTarget; document: { readyState: string } }
+import { startOnWeb } from './startOnWeb.web'
+
+type Page = { readyState: string; getElementById(id: string): unknown }
+type Globals = { __DEV__: boolean; window: EventTarget; document: Page }
 const globals = globalThis as unknown as Globals
 const register = jest.fn<Promise<unknown>, [string, RegistrationOptions]>()
 const page = new EventTarget()
+const rootElement = { id: 'root' }
+// The platform's own start needs a real page; here it is only seen being asked.
+const runApplication = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => {})
+
+function loadedPage(readyState: string): Page {
+  return { readyState, getElementById: (id) => (id === 'root' ? rootElement : null) }
+}
 
 beforeAll(() => {
   Object.defineProperty(globalThis, 'navigator', {
@@ -16,14 +26,26 @@ beforeAll(() => {
 afterEach(() => {
   globals.__DEV__ = true
   register.mockReset()
+  runApplication.mockClear()
 })
 
-describe('registerServiceWorker on the web', () => {
+describe('startOnWeb', () => {
+  it('starts the registered app in the page’s root element, before the worker', () => {
+    globals.__DEV__ = false
+    globals.document = loadedPage('complete')
+    register.mockResolvedValue({})
+    startOnWeb('Merrowind')
+    expect(runApplication.mock.calls).toEqual([['Merrowind', { rootTag: rootElement }]])
+    expect(runApplication.mock.invocationCallOrder[0]).toBeLessThan(
+      register.mock.invocationCallOrder[0]!,
+    )
+  })
+
   it('registers /sw.js, never from the HTTP cache, only once the page has loaded', () => {
     globals.__DEV__ = false
-    globals.document = { readyState: 'interactive' }
+    globals.document = loadedPage('interactive')
     register.mockResolvedValue({})
-    registerServiceWorker()
+    startOnWeb('Merrowind')
     expect(register).not.toHaveBeenCalled()
 
     page.dispatchEvent(new Event('load'))
@@ -33,26 +55,26 @@ describe('registerServiceWorker on the web', () => {
 
   it('registers at once when the page had already loaded', () => {
     globals.__DEV__ = false
-    globals.document = { readyState: 'complete' }
+    globals.document = loadedPage('complete')
     register.mockResolvedValue({})
-    registerServiceWorker()
+    startOnWeb('Merrowind')
     expect(register.mock.calls).toEqual([['/sw.js', { updateViaCache: 'none' }]])
   })
 
   it('registers nothing in development', () => {
-    globals.document = { readyState: 'complete' }
-    registerServiceWorker()
+    globals.document = loadedPage('complete')
+    startOnWeb('Merrowind')
     page.dispatchEvent(new Event('load'))
     expect(register).not.toHaveBeenCalled()
   })
 
   it('keeps the app running when the browser refuses the worker', async () => {
     globals.__DEV__ = false
-    globals.document = { readyState: 'complete' }
+    globals.document = loadedPage('complete')
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
     const refusal = new Error('The operation is insecure.')
     register.mockRejectedValue(refusal)
-    expect(() => registerServiceWorker()).not.toThrow()
+    expect(() => startOnWeb('Merrowind')).not.toThrow()
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(warn).toHaveBeenCalledWith(refusal)
     warn.mockRestore()

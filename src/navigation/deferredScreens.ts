@@ -1,0 +1,13 @@
+// Phones carry every screen in their one bundle: each is there from the start.
+export { AboutScreen } from '../screens/about/AboutScreen'
+export { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
+export { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'
+export { ContactScreen } from '../screens/forms/ContactScreen'
+export { DelegateScreen } from '../screens/forms/DelegateScreen'
+export { GeneralPassScreen } from '../screens/forms/GeneralPassScreen'
+export { AdvisorsScreen } from '../screens/lists/AdvisorsScreen'
+export { BlogScreen } from '../screens/lists/BlogScreen'
+export { GalleryScreen } from '../screens/lists/GalleryScreen'
+export { OrganiserScreen } from '../screens/lists/OrganiserScreen'
+export { SpeakersScreen } from '../screens/lists/SpeakersScreen'
+export { SponsorsScreen } from '../screens/lists/SponsorsScreen'
