@@ -9,7 +9,7 @@ import { rootRouteNames, rootRoutes } from './routes'
 import { screenCard } from './screenCard'
 import { sections } from './sections'
 import { type RootStackParamList } from './types'
-import { containerProps } from './webNavigationContainer'
+import { containerProps } from './webNavigation'
 
 const Stack = createStackNavigator<RootStackParamList>()
 

@@ -1,8 +1,19 @@
-import { type DrawerRoute } from './types'
+import { type DocumentTitleOptions, type LinkingOptions } from '@react-navigation/native'
 
-// On phones only the side menu moves its highlight, and Back in a section returns to Home.
+import { type DrawerRoute, type RootStackParamList } from './types'
 
+// What the navigation tree does only in the browser, where it has addresses, a tab title, Back and
+// Forward, and a keyboard focus to keep. On phones none of it applies.
+
+/** What the navigation container takes: addresses and tab titles in the browser. */
+export const containerProps: {
+  linking?: LinkingOptions<RootStackParamList>
+  documentTitle?: DocumentTitleOptions
+} = {}
+
+/** On phones only the side menu moves its highlight. */
 export const drawerScreenListeners:
   ((props: { route: { name: DrawerRoute } }) => object) | undefined = undefined
 
+/** On phones Back in a section returns to Home. */
 export const drawerBackBehavior: 'fullHistory' | undefined = undefined
