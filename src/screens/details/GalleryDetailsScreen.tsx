@@ -9,6 +9,7 @@ import { useCachedList } from '../../api/useCachedList'
 import { colors, spacing } from '../../common'
 import { type RootScreenProps } from '../../navigation/types'
 import { AddressedRecord } from './AddressedRecord'
+import { photoTitles } from './detailTitles'
 import { PictureViewer } from './PictureViewer'
 import { pictureSlugs } from './recordSlugs'
 
@@ -24,7 +25,7 @@ export function GalleryDetailsScreen({ route, navigation }: RootScreenProps<'Gal
       scheme={pictureSlugs}
       path={route.path}
       navigation={navigation}
-      headerTitle={(photo) => readText(photo, 'event_title')}
+      titles={photoTitles}
     >
       {(photo) => <Photo photo={photo} />}
     </AddressedRecord>
