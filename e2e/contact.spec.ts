@@ -4,6 +4,7 @@ import {
   blankForm,
   expect,
   expectForm,
+  expectShown,
   fillForm,
   message,
   openApp,
@@ -116,6 +117,32 @@ test('the contact links open exactly their addresses', async ({ page }) => {
   await page.getByRole('link', { name: '01632960277', exact: true }).click()
   expect((await dialled).url()).toBe('tel:01632960277')
   await expect(page.getByText(' Send us a message', { exact: true })).toBeVisible()
+})
+
+test('every contact link is an anchor with its address, to copy or open in a new tab', async ({
+  page,
+}) => {
+  await openContact(page)
+  const anchors: [string, string][] = [
+    ['01632960418', 'tel:01632960418'],
+    ['01632960277', 'tel:01632960277'],
+    ['07700900461', 'tel:07700900461'],
+    ['info@larkspire.example', 'mailto:info@larkspire.example'],
+    ['tickets@larkspire.example', 'mailto:tickets@larkspire.example'],
+    ['www.larkspire.example', 'https://www.larkspire.example/'],
+    ['Facebook', 'https://www.facebook.example/larkspirefestival'],
+    ['Twitter', 'https://twitter.example/larkspirefest'],
+  ]
+  for (const [name, address] of anchors) {
+    const link = page.getByRole('link', { name, exact: true })
+    await expectShown(link)
+    expect(await link.evaluate((element) => element.tagName)).toBe('A')
+    await expect(link).toHaveAttribute('href', address)
+  }
+  // The space after each number is not part of its link.
+  expect(
+    await page.locator('a[href^="tel:"]').evaluateAll((links) => links.map((a) => a.textContent)),
+  ).toEqual(['01632960418', '01632960277', '07700900461'])
 })
 
 test('"Send us a message" is a heading one level below the screen title', async ({ page }) => {
