@@ -1,10 +1,15 @@
 import { Header, type StackHeaderProps } from '@react-navigation/stack'
 import { View } from 'react-native'
 
+/** The element id of a route's header in the browser, to find its heading by. */
+export function bannerId(routeKey: string): string {
+  return `banner-${routeKey}`
+}
+
 /** A stack's own header, as the page's banner landmark. */
 export function bannerHeader(props: StackHeaderProps) {
   return (
-    <View role="banner">
+    <View role="banner" nativeID={bannerId(props.route.key)}>
       <Header {...props} />
     </View>
   )

@@ -17,3 +17,7 @@ export const drawerScreenListeners:
 
 /** On phones Back in a section returns to Home. */
 export const drawerBackBehavior: 'fullHistory' | undefined = undefined
+
+/** On phones the screen reader moves its own focus as screens open and close. */
+export const rootStackListeners:
+  ((props: { route: { key: string; name: string } }) => object) | undefined = undefined

@@ -1,10 +1,11 @@
+import { bannerId } from './bannerHeader'
 import { setCurrentScreenIndex } from './currentScreenIndex'
 import { linking } from './linking'
 import { sections } from './sections'
 import { type DrawerRoute } from './types'
 
 // What the navigation tree does only in the browser: addresses, the tab's title, Back and Forward
-// through the sections.
+// through the sections, and the keyboard focus as screens open and close.
 
 const festival = 'Merrowind'
 
@@ -34,3 +35,60 @@ export const drawerScreenListeners = ({ route }: { route: { name: DrawerRoute } 
  * drawer keeps every section shown, in order, not only Home and the last one.
  */
 export const drawerBackBehavior = 'fullHistory'
+
+/** Where the focus was in each root route when another route was opened over it. */
+const openers = new Map<string, HTMLElement>()
+
+/** Whether the visitor has the focus on something they can reach, not on a closing screen. */
+function focusSettled(): boolean {
+  const active = document.activeElement
+  return (
+    active !== null && active !== document.body && active.closest('[aria-hidden="true"]') === null
+  )
+}
+
+/**
+ * Moves the focus to what `find` gives, as soon as it can take it: a screen coming back is hidden
+ * for a frame or two while the stack swaps the screens. Gives up once the focus is somewhere
+ * the visitor can reach, or after about a second.
+ */
+function focusWhenReachable(find: () => HTMLElement | null | undefined, frames = 60): void {
+  const target = find()
+  if (target) target.focus({ preventScroll: true })
+  if ((target && document.activeElement === target) || frames === 0) return
+  requestAnimationFrame(() => {
+    if (!focusSettled()) focusWhenReachable(find, frames - 1)
+  })
+}
+
+/** The title in a route's own header, which takes the focus from a script only. */
+function headingOf(routeKey: string): HTMLElement | null {
+  const heading = document
+    .getElementById(bannerId(routeKey))
+    ?.querySelector<HTMLElement>('[role="heading"]')
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1
+  return heading ?? null
+}
+
+/**
+ * The focus follows the visitor through the root stack: a detail or form opened from a row or a
+ * button takes the focus to its heading, and going back (its header's back control or the
+ * browser's Back) returns it to the row or button that opened it. A screen opened from an address
+ * leaves the focus where the page starts it.
+ */
+export const rootStackListeners = ({ route }: { route: { key: string; name: string } }) => ({
+  blur: () => {
+    for (const [key, element] of openers) if (!element.isConnected) openers.delete(key)
+    const active = document.activeElement
+    if (active instanceof HTMLElement && active !== document.body) openers.set(route.key, active)
+  },
+  focus: () => {
+    const opener = openers.get(route.key)
+    openers.delete(route.key)
+    if (opener !== undefined) {
+      focusWhenReachable(() => (opener.isConnected ? opener : null))
+    } else if (document.activeElement !== null && document.activeElement !== document.body) {
+      focusWhenReachable(() => headingOf(route.key))
+    }
+  },
+})
