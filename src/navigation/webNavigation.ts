@@ -1,4 +1,8 @@
-import { type DocumentTitleOptions, type LinkingOptions } from '@react-navigation/native'
+import {
+  type DocumentTitleOptions,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native'
 
 import { type DrawerRoute, type RootStackParamList } from './types'
 
@@ -21,3 +25,8 @@ export const drawerBackBehavior: 'fullHistory' | undefined = undefined
 /** On phones the screen reader moves its own focus as screens open and close. */
 export const rootStackListeners:
   ((props: { route: { key: string; name: string } }) => object) | undefined = undefined
+
+/** Phones have no addresses: the header's back control keeps the one it was given. */
+export function backAddress(_state: Pick<NavigationState, 'index' | 'routes'>): string | undefined {
+  return undefined
+}

@@ -1,6 +1,8 @@
+import { type NavigationState } from '@react-navigation/native'
+
 import { bannerId } from './bannerHeader'
 import { setCurrentScreenIndex } from './currentScreenIndex'
-import { linking } from './linking'
+import { linking, pathForState } from './linking'
 import { sections } from './sections'
 import { type DrawerRoute } from './types'
 
@@ -17,6 +19,17 @@ export function documentTitle(title: unknown): string {
 export const containerProps = {
   linking,
   documentTitle: { formatter: (options?: { title?: string }) => documentTitle(options?.title) },
+}
+
+/**
+ * Where the header's back control goes: the screen beneath as it stands, a section with its own
+ * address ("/blog"), not the route's bare start ("/"), so that "open in new tab" and "copy link"
+ * on it agree with where a tap takes the visitor.
+ */
+export function backAddress(state: Pick<NavigationState, 'index' | 'routes'>): string | undefined {
+  if (state.index < 1) return undefined
+  const routes = state.routes.slice(0, state.index)
+  return pathForState({ index: routes.length - 1, routes } as Parameters<typeof pathForState>[0])
 }
 
 /**
