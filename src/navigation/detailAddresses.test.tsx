@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { NavigationContainer } from '@react-navigation/native'
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { render, screen, waitFor } from '@testing-library/react-native'
 import { type ComponentType } from 'react'
@@ -23,6 +23,11 @@ const server = settingsServer()
 captureLog(['log'])
 
 const Stack = createStackNavigator<RootStackParamList>()
+const navigation = createNavigationContainerRef<RootStackParamList>()
+
+/** Waits for the title the found record gives the screen, which names the browser's tab. */
+const tabTitle = (title: string) =>
+  waitFor(() => expect(navigation.getCurrentOptions()).toMatchObject({ title }))
 
 function TheList() {
   return <Text>The section’s list</Text>
@@ -32,6 +37,7 @@ function TheList() {
 function openAddress(route: DetailRoute, screenOfRoute: ComponentType<object>, path: string) {
   render(
     <NavigationContainer
+      ref={navigation}
       initialState={{ index: 1, routes: [{ name: 'Home' }, { name: route, path }] }}
     >
       <Stack.Navigator>
@@ -66,6 +72,7 @@ describe('a detail screen opened from a web address', () => {
     openAddress('BlogDetails', BlogDetailsScreen as ComponentType<object>, '/blog/opening-day-2')
     expect(screen.getByLabelText('Loading')).toBeTruthy()
     expect(await text('Doors at ten.')).toBeTruthy()
+    await tabTitle('Opening <b>Day</b> · Blog')
     expect(screen.getByRole('heading', { name: 'Blog' })).toBeTruthy()
     expect(server.requestCount('api/blog')).toBe(0)
   })
@@ -74,6 +81,7 @@ describe('a detail screen opened from a web address', () => {
     server.list('api/blog', posts)
     openAddress('BlogDetails', BlogDetailsScreen as ComponentType<object>, '/blog/opening-day')
     expect(await text('Doors at nine.')).toBeTruthy()
+    await tabTitle('Opening Day · Blog')
     expect(JSON.parse((await AsyncStorage.getItem('Blog')) ?? '')).toEqual(posts)
   })
 
