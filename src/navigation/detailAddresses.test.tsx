@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { render, screen, waitFor } from '@testing-library/react-native'
+import { act, render, screen, waitFor } from '@testing-library/react-native'
 import { type ComponentType } from 'react'
 import { Text } from 'react-native'
 
@@ -25,9 +25,14 @@ captureLog(['log'])
 const Stack = createStackNavigator<RootStackParamList>()
 const navigation = createNavigationContainerRef<RootStackParamList>()
 
-/** Waits for the title the found record gives the screen, which names the browser's tab. */
-const tabTitle = (title: string) =>
-  waitFor(() => expect(navigation.getCurrentOptions()).toMatchObject({ title }))
+/**
+ * Waits for the title the found record gives the screen, which names the browser's tab, and for
+ * the stack to take it in: the header is drawn again with it a moment later.
+ */
+async function tabTitle(title: string) {
+  await waitFor(() => expect(navigation.getCurrentOptions()).toMatchObject({ title }))
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+}
 
 function TheList() {
   return <Text>The section’s list</Text>
@@ -82,7 +87,10 @@ describe('a detail screen opened from a web address', () => {
     openAddress('BlogDetails', BlogDetailsScreen as ComponentType<object>, '/blog/opening-day')
     expect(await text('Doors at nine.')).toBeTruthy()
     await tabTitle('Opening Day · Blog')
-    expect(JSON.parse((await AsyncStorage.getItem('Blog')) ?? '')).toEqual(posts)
+    // The list is stored, and read back, while the screen stays on.
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('Blog')) ?? '')).toEqual(posts),
+    )
   })
 
   it('asks the server for the speakers, and names the header after the speaker found', async () => {
