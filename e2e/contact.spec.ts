@@ -12,6 +12,15 @@ import {
   test,
 } from './fixtures'
 
+/** Each mail and web link of Contact by its name, with the address it opens. */
+const mailAndWebLinks: [string, string][] = [
+  ['info@larkspire.example', 'mailto:info@larkspire.example'],
+  ['tickets@larkspire.example', 'mailto:tickets@larkspire.example'],
+  ['www.larkspire.example', 'https://www.larkspire.example/'],
+  ['Facebook', 'https://www.facebook.example/larkspirefestival'],
+  ['Twitter', 'https://twitter.example/larkspirefest'],
+]
+
 const thanks = 'Thank you! Your message has reached the Larkspire festival team.'
 
 async function openContact(page: Page) {
@@ -100,13 +109,7 @@ test('the contact links open exactly their addresses', async ({ page }) => {
     }
   })
   await openContact(page)
-  const links: [string, string][] = [
-    ['info@larkspire.example', 'mailto:info@larkspire.example'],
-    ['tickets@larkspire.example', 'mailto:tickets@larkspire.example'],
-    ['www.larkspire.example', 'https://www.larkspire.example/'],
-    ['Facebook', 'https://www.facebook.example/larkspirefestival'],
-    ['Twitter', 'https://twitter.example/larkspirefest'],
-  ]
+  const links = mailAndWebLinks
   for (const [name] of links) await page.getByRole('link', { name, exact: true }).click()
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(
     links.map(([, address]) => address),
@@ -117,6 +120,25 @@ test('the contact links open exactly their addresses', async ({ page }) => {
   await page.getByRole('link', { name: '01632960277', exact: true }).click()
   expect((await dialled).url()).toBe('tel:01632960277')
   await expectShown(page.getByText(' Send us a message', { exact: true }))
+})
+
+test('every contact link is an anchor with its address, to copy or open in a new tab', async ({
+  page,
+}) => {
+  await openContact(page)
+  const phoneLinks = ['01632960418', '01632960277', '07700900461'].map(
+    (number): [string, string] => [number, `tel:${number}`],
+  )
+  for (const [name, address] of [...phoneLinks, ...mailAndWebLinks]) {
+    const link = page.getByRole('link', { name, exact: true })
+    await expectShown(link)
+    expect(await link.evaluate((element) => element.tagName)).toBe('A')
+    await expect(link).toHaveAttribute('href', address)
+  }
+  // The space after each number is not part of its link.
+  expect(
+    await page.locator('a[href^="tel:"]').evaluateAll((links) => links.map((a) => a.textContent)),
+  ).toEqual(['01632960418', '01632960277', '07700900461'])
 })
 
 test('"Send us a message" is a heading one level below the screen title', async ({ page }) => {

@@ -83,7 +83,7 @@ test('a detail opened from its address never shows a route name while its record
   })
   await page.goto('/speakers/amara-quillfeather')
   await expectShown(page.getByRole('heading', { name: 'Amara Quillfeather', exact: true }))
-  await expect(page).toHaveTitle('Amara Quillfeather · Merrowind')
+  await expect(page).toHaveTitle('Amara Quillfeather · Speakers · Merrowind')
 
   await page.goto('/gallery/opening-ceremony')
   await expectShown(page.getByRole('heading', { name: 'Opening Ceremony', exact: true }))

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { CachedListLoader } from './CachedListLoader'
 import { type ListCacheEntry } from './ListCache'
 import { type ListState, loadingList } from './ListState'
+import { useListWaiting } from './listWaiting'
 
 /**
  * A screen's list through `CachedListLoader`, whose `getPhotos` shows what the store holds.
@@ -21,5 +22,6 @@ export function useCachedList<Item>({ key, address }: ListCacheEntry): ListState
     void loader.current.loadOnFirstShowing()
   }, [key, address])
 
+  useListWaiting(!state.isLoading)
   return state
 }

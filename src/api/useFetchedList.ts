@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 
 import { getJson } from './http'
 import { type ListState, loadingList } from './ListState'
+import { useListWaiting } from './listWaiting'
 
 /**
  * A screen's list asked for anew on every screen instance and never stored. A failure, or an
@@ -22,5 +23,6 @@ export function useFetchedList<Item>(address: string): ListState<Item> {
     })
   }, [address])
 
+  useListWaiting(!state.isLoading)
   return state
 }

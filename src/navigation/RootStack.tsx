@@ -9,7 +9,7 @@ import { rootRouteNames, rootRoutes } from './routes'
 import { screenCard } from './screenCard'
 import { sections } from './sections'
 import { type RootStackParamList } from './types'
-import { containerProps } from './webNavigationContainer'
+import { containerProps, rootStackListeners } from './webNavigation'
 
 const Stack = createStackNavigator<RootStackParamList>()
 
@@ -39,6 +39,7 @@ export function RootStack() {
           headerBackTitle: shownSectionTitle(navigation.getState()),
         })}
         screenLayout={boundedScreenLayout}
+        screenListeners={rootStackListeners}
       >
         {rootRouteNames.map((name) => {
           const { screen, options, ownBoundaries } = rootRoutes[name]

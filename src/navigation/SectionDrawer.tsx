@@ -8,6 +8,7 @@ import { BehindDrawer } from './BehindDrawer'
 import { boundedScreenLayout } from './boundedScreenLayout'
 import { DrawerMenu } from './DrawerMenu'
 import { MenuButton } from './MenuButton'
+import { rebuiltWhileWaiting } from './rebuiltWhileWaiting'
 import { screenCard } from './screenCard'
 import { type Section, sections } from './sections'
 import { type DrawerParamList, type SectionParamList } from './types'
@@ -17,6 +18,7 @@ const SectionStack = createStackNavigator<SectionParamList>()
 
 /** A section: a stack of one screen under a header with its title and the menu button. */
 function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
+  const sectionScreen = rebuiltWhileWaiting(screen)
   function SectionStackNavigator() {
     return (
       <SectionStack.Navigator
@@ -27,7 +29,7 @@ function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
         })}
         screenLayout={boundedScreenLayout}
       >
-        <SectionStack.Screen name={stackRoute} component={screen} options={{ title }} />
+        <SectionStack.Screen name={stackRoute} component={sectionScreen} options={{ title }} />
       </SectionStack.Navigator>
     )
   }

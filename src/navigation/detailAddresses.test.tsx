@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { NavigationContainer } from '@react-navigation/native'
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { render, screen, waitFor } from '@testing-library/react-native'
+import { act, render, screen, waitFor } from '@testing-library/react-native'
 import { type ComponentType } from 'react'
 import { Text } from 'react-native'
 
@@ -20,6 +20,16 @@ const server = settingsServer()
 captureLog(['log'])
 
 const Stack = createStackNavigator<RootStackParamList>()
+const navigation = createNavigationContainerRef<RootStackParamList>()
+
+/**
+ * Waits for the title the found record gives the screen, which names the browser's tab, and for
+ * the stack to take it in: the header is drawn again with it a moment later.
+ */
+async function tabTitle(title: string) {
+  await waitFor(() => expect(navigation.getCurrentOptions()).toMatchObject({ title }))
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+}
 
 function TheList() {
   return <Text>The section’s list</Text>
@@ -29,6 +39,7 @@ function TheList() {
 function openAddress(route: DetailRoute, screenOfRoute: ComponentType<object>, path: string) {
   render(
     <NavigationContainer
+      ref={navigation}
       initialState={{ index: 1, routes: [{ name: 'Home' }, { name: route, path }] }}
     >
       <Stack.Navigator>
@@ -63,6 +74,7 @@ describe('a detail screen opened from a web address', () => {
     openAddress('BlogDetails', BlogDetailsScreen as ComponentType<object>, '/blog/opening-day-2')
     expect(screen.getByLabelText('Loading')).toBeTruthy()
     expect(await text('Doors at ten.')).toBeTruthy()
+    await tabTitle('Opening <b>Day</b> · Blog')
     expect(screen.getByRole('heading', { name: 'Blog' })).toBeTruthy()
     expect(server.requestCount('api/blog')).toBe(0)
   })
@@ -71,7 +83,11 @@ describe('a detail screen opened from a web address', () => {
     server.list('api/blog', posts)
     openAddress('BlogDetails', BlogDetailsScreen as ComponentType<object>, '/blog/opening-day')
     expect(await text('Doors at nine.')).toBeTruthy()
-    expect(JSON.parse((await AsyncStorage.getItem('Blog')) ?? '')).toEqual(posts)
+    await tabTitle('Opening Day · Blog')
+    // The list is stored, and read back, while the screen stays on.
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('Blog')) ?? '')).toEqual(posts),
+    )
   })
 
   it('asks the server for the speakers, and names the header after the speaker found', async () => {

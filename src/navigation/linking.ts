@@ -12,36 +12,53 @@ import { type DetailRoute, type DrawerParamList, type RootStackParamList } from 
 
 type State = NonNullable<ReturnType<typeof getStateFromPath>>
 
-const sectionScreens = Object.fromEntries(
-  sections.map(({ drawerRoute, stackRoute, path }) => [
-    drawerRoute,
-    { screens: { [stackRoute]: path } },
-  ]),
-) as PathConfigMap<DrawerParamList>
-
-/** The routes above the drawer with an address of their own, such as "/general-pass". */
-const pathRoutes = rootRouteNames.flatMap((name) => {
-  const { address } = rootRoutes[name]
-  return address !== undefined && 'path' in address ? [[name, address.path] as const] : []
-})
-
 type Detail = { route: DetailRoute; section: Section; slugs: SlugScheme }
 
-/** The detail routes, each under the address of the section whose list opens it. */
-const details: readonly Detail[] = rootRouteNames.flatMap((name) => {
-  const { address } = rootRoutes[name]
-  if (address === undefined || !('section' in address)) return []
-  const section = sections.find((s) => s.drawerRoute === address.section)
-  if (section === undefined) return []
-  return [{ route: name as DetailRoute, section, slugs: address.slugs as SlugScheme }]
-})
+type AddressTables = {
+  /** The detail routes, each under the address of the section whose list opens it. */
+  details: readonly Detail[]
+  config: { initialRouteName: 'Home'; screens: PathConfigMap<RootStackParamList> }
+}
 
-const config = {
-  initialRouteName: 'Home' as const,
-  screens: {
-    Home: { screens: sectionScreens },
-    ...Object.fromEntries(pathRoutes),
-  } as PathConfigMap<RootStackParamList>,
+let tables: AddressTables | undefined
+
+/**
+ * The addresses, made from the route table on first use: the route table holds the drawer, whose
+ * browser behaviour is set up beside these addresses, so it may still be loading while this
+ * module is.
+ */
+function addressTables(): AddressTables {
+  if (tables !== undefined) return tables
+  const sectionScreens = Object.fromEntries(
+    sections.map(({ drawerRoute, stackRoute, path }) => [
+      drawerRoute,
+      { screens: { [stackRoute]: path } },
+    ]),
+  ) as PathConfigMap<DrawerParamList>
+
+  // The routes above the drawer with an address of their own, such as "/general-pass".
+  const pathRoutes = rootRouteNames.flatMap((name) => {
+    const { address } = rootRoutes[name]
+    return address !== undefined && 'path' in address ? [[name, address.path] as const] : []
+  })
+
+  const details = rootRouteNames.flatMap((name) => {
+    const { address } = rootRoutes[name]
+    if (address === undefined || !('section' in address)) return []
+    const section = sections.find((s) => s.drawerRoute === address.section)
+    if (section === undefined) return []
+    return [{ route: name as DetailRoute, section, slugs: address.slugs as SlugScheme }]
+  })
+
+  const config = {
+    initialRouteName: 'Home' as const,
+    screens: {
+      Home: { screens: sectionScreens },
+      ...Object.fromEntries(pathRoutes),
+    } as PathConfigMap<RootStackParamList>,
+  }
+  tables = { details, config }
+  return tables
 }
 
 function withoutQuery(path: string): string {
@@ -57,6 +74,7 @@ export function stateForPath(path: string): State {
   const address = withoutQuery(path)
     .replace(/^\/+|\/+$/g, '')
     .toLowerCase()
+  const { details, config } = addressTables()
   const [first, slug, ...more] = address.split('/')
   const detail = details.find((d) => d.section.path === first)
   if (detail !== undefined && slug !== undefined && slug !== '' && more.length === 0) {
@@ -74,6 +92,7 @@ export function stateForPath(path: string): State {
  * never the record itself.
  */
 export function pathForState(state: Parameters<typeof getPathFromState>[0]): string {
+  const { details, config } = addressTables()
   const focused = state.routes[state.index ?? state.routes.length - 1]
   const detail = details.find((d) => d.route === focused?.name)
   if (focused !== undefined && detail !== undefined) {
@@ -86,7 +105,9 @@ export function pathForState(state: Parameters<typeof getPathFromState>[0]): str
 /** Addresses for the web app: each section and each screen a visitor can reach. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config,
+  get config() {
+    return addressTables().config
+  },
   getStateFromPath: (path) => stateForPath(path),
   getPathFromState: (state) => pathForState(state),
 }

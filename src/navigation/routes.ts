@@ -2,7 +2,7 @@ import { type RouteProp } from '@react-navigation/native'
 import { type StackNavigationOptions } from '@react-navigation/stack'
 import { type ComponentType } from 'react'
 
-import { readText } from '../api/recordReader'
+import { photoTitles, postTitles, speakerTitles } from '../screens/details/detailTitles'
 import {
   blogPostSlugs,
   pictureSlugs,
@@ -65,17 +65,17 @@ export const rootRoutes: { readonly [Route in RootRoute]: RootRouteEntry<Route> 
   Home: { screen: SectionDrawer, options: { headerShown: false }, ownBoundaries: true },
   BlogDetails: {
     screen: BlogDetailsScreen,
-    options: { title: 'Blog' },
+    options: ({ route }) => postTitles(route.params),
     address: { section: 'NavScreen7', slugs: blogPostSlugs },
   },
   GalleryDetails: {
     screen: GalleryDetailsScreen,
-    options: ({ route }) => ({ title: readText(route.params, 'event_title') }),
+    options: ({ route }) => photoTitles(route.params),
     address: { section: 'NavScreen6', slugs: pictureSlugs },
   },
   SpeakersDetails: {
     screen: SpeakerDetailsScreen,
-    options: ({ route }) => ({ title: readText(route.params, 'slug') }),
+    options: ({ route }) => speakerTitles(route.params),
     address: { section: 'NavScreen3', slugs: speakerSlugs },
   },
   ViewPagerP: { screen: HomeScreen, options: { title: '' } },

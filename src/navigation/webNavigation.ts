@@ -1,8 +1,32 @@
-import { type DrawerRoute } from './types'
+import {
+  type DocumentTitleOptions,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native'
 
-// On phones only the side menu moves its highlight, and Back in a section returns to Home.
+import { type DrawerRoute, type RootStackParamList } from './types'
 
+// What the navigation tree does only in the browser, where it has addresses, a tab title, Back and
+// Forward, and a keyboard focus to keep. On phones none of it applies.
+
+/** What the navigation container takes: addresses and tab titles in the browser. */
+export const containerProps: {
+  linking?: LinkingOptions<RootStackParamList>
+  documentTitle?: DocumentTitleOptions
+} = {}
+
+/** On phones only the side menu moves its highlight. */
 export const drawerScreenListeners:
   ((props: { route: { name: DrawerRoute } }) => object) | undefined = undefined
 
+/** On phones Back in a section returns to Home. */
 export const drawerBackBehavior: 'fullHistory' | undefined = undefined
+
+/** On phones the screen reader moves its own focus as screens open and close. */
+export const rootStackListeners:
+  ((props: { route: { key: string; name: string } }) => object) | undefined = undefined
+
+/** Phones have no addresses: the header's back control keeps the one it was given. */
+export function backAddress(_state: Pick<NavigationState, 'index' | 'routes'>): string | undefined {
+  return undefined
+}

@@ -1,10 +1,40 @@
+import { type NavigationState } from '@react-navigation/native'
+
+import { bannerId } from './bannerHeader'
 import { setCurrentScreenIndex } from './currentScreenIndex'
+import { linking, pathForState } from './linking'
 import { sections } from './sections'
 import { type DrawerRoute } from './types'
 
+// What the navigation tree does only in the browser: addresses, the tab's title, Back and Forward
+// through the sections, and the keyboard focus as screens open and close.
+
+const festival = 'Merrowind'
+
+/** The browser tab names the screen and the festival. */
+export function documentTitle(title: unknown): string {
+  return typeof title === 'string' && title !== '' ? `${title} · ${festival}` : festival
+}
+
+export const containerProps = {
+  linking,
+  documentTitle: { formatter: (options?: { title?: string }) => documentTitle(options?.title) },
+}
+
 /**
- * In the browser an address, Back or Forward can change the section shown, so the side menu's
- * highlight follows whichever section comes into view.
+ * Where the header's back control goes: the screen beneath as it stands, a section with its own
+ * address ("/blog"), not the route's bare start ("/"), so that "open in new tab" and "copy link"
+ * on it agree with where a tap takes the visitor.
+ */
+export function backAddress(state: Pick<NavigationState, 'index' | 'routes'>): string | undefined {
+  if (state.index < 1) return undefined
+  const routes = state.routes.slice(0, state.index)
+  return pathForState({ index: routes.length - 1, routes } as Parameters<typeof pathForState>[0])
+}
+
+/**
+ * An address, Back or Forward can change the section shown, so the side menu's highlight follows
+ * whichever section comes into view.
  */
 export const drawerScreenListeners = ({ route }: { route: { name: DrawerRoute } }) => ({
   focus: () => {
@@ -14,7 +44,64 @@ export const drawerScreenListeners = ({ route }: { route: { name: DrawerRoute } 
 })
 
 /**
- * The browser's Back and Forward retrace the sections a visitor went through one by one, as on a
- * web site: the drawer keeps every section shown, in order, not only Home and the last one.
+ * Back and Forward retrace the sections a visitor went through one by one, as on a web site: the
+ * drawer keeps every section shown, in order, not only Home and the last one.
  */
 export const drawerBackBehavior = 'fullHistory'
+
+/** Where the focus was in each root route when another route was opened over it. */
+const openers = new Map<string, HTMLElement>()
+
+/** Whether the visitor has the focus on something they can reach, not on a closing screen. */
+function focusSettled(): boolean {
+  const active = document.activeElement
+  return (
+    active !== null && active !== document.body && active.closest('[aria-hidden="true"]') === null
+  )
+}
+
+/**
+ * Moves the focus to what `find` gives, as soon as it can take it: a screen coming back is hidden
+ * for a frame or two while the stack swaps the screens. Gives up once the focus is somewhere
+ * the visitor can reach, or after about a second.
+ */
+function focusWhenReachable(find: () => HTMLElement | null | undefined, frames = 60): void {
+  const target = find()
+  if (target) target.focus({ preventScroll: true })
+  if ((target && document.activeElement === target) || frames === 0) return
+  requestAnimationFrame(() => {
+    if (!focusSettled()) focusWhenReachable(find, frames - 1)
+  })
+}
+
+/** The title in a route's own header, which takes the focus from a script only. */
+function headingOf(routeKey: string): HTMLElement | null {
+  const heading = document
+    .getElementById(bannerId(routeKey))
+    ?.querySelector<HTMLElement>('[role="heading"]')
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1
+  return heading ?? null
+}
+
+/**
+ * The focus follows the visitor through the root stack: a detail or form opened from a row or a
+ * button takes the focus to its heading, and going back (its header's back control or the
+ * browser's Back) returns it to the row or button that opened it. A screen opened from an address
+ * leaves the focus where the page starts it.
+ */
+export const rootStackListeners = ({ route }: { route: { key: string; name: string } }) => ({
+  blur: () => {
+    for (const [key, element] of openers) if (!element.isConnected) openers.delete(key)
+    const active = document.activeElement
+    if (active instanceof HTMLElement && active !== document.body) openers.set(route.key, active)
+  },
+  focus: () => {
+    const opener = openers.get(route.key)
+    openers.delete(route.key)
+    if (opener !== undefined) {
+      focusWhenReachable(() => (opener.isConnected ? opener : null))
+    } else if (document.activeElement !== null && document.activeElement !== document.body) {
+      focusWhenReachable(() => headingOf(route.key))
+    }
+  },
+})

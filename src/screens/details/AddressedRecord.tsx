@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef } from 'react'
 
 import { type ListState } from '../../api/ListState'
 import { BusyView } from '../../common'
+import { type DetailTitles } from './detailTitles'
 import { recordBySlug, type SlugScheme } from './recordSlugs'
 
 /** The last part of a detail screen's web address, the slug of its record. */
@@ -26,9 +27,9 @@ type Props<Item extends object> = {
   scheme: SlugScheme<Item>
   /** The screen's web address. */
   path: string | undefined
-  navigation: { goBack: () => void; setOptions: (options: { title: string }) => void }
-  /** The header title the record gives the screen, where it is not fixed. */
-  headerTitle?: (record: Item) => string
+  navigation: { goBack: () => void; setOptions: (options: DetailTitles) => void }
+  /** The header's and the tab's titles, once the record is found. */
+  titles: (record: Item) => DetailTitles
   children: (record: Item) => ReactElement
 }
 
@@ -42,7 +43,7 @@ export function AddressedRecord<Item extends object>({
   scheme,
   path,
   navigation,
-  headerTitle,
+  titles,
   children,
 }: Props<Item>) {
   const list = useList()
@@ -55,10 +56,12 @@ export function AddressedRecord<Item extends object>({
     navigation.goBack()
   }, [missing, navigation])
 
-  const title = record === undefined || headerTitle === undefined ? undefined : headerTitle(record)
+  const found = record === undefined ? undefined : titles(record)
+  const { headerTitle, title } = found ?? {}
   useEffect(() => {
-    if (title !== undefined) navigation.setOptions({ title })
-  }, [title, navigation])
+    if (headerTitle !== undefined && title !== undefined)
+      navigation.setOptions({ headerTitle, title })
+  }, [headerTitle, title, navigation])
 
   return record === undefined ? <BusyView /> : children(record)
 }

@@ -5,6 +5,7 @@ import { useCachedList } from '../../api/useCachedList'
 import { type RootScreenProps } from '../../navigation/types'
 import { AddressedRecord } from './AddressedRecord'
 import { ArticleLayout } from './ArticleLayout'
+import { postTitles } from './detailTitles'
 import { blogPostSlugs } from './recordSlugs'
 
 /** One blog post, under the header "Blog"; from a web address, found in the stored Blog list. */
@@ -16,6 +17,7 @@ export function BlogDetailsScreen({ route, navigation }: RootScreenProps<'BlogDe
       scheme={blogPostSlugs}
       path={route.path}
       navigation={navigation}
+      titles={postTitles}
     >
       {(post) => <Post post={post} />}
     </AddressedRecord>

@@ -8,6 +8,7 @@ import { useCachedList } from '../../api/useCachedList'
 import { colors, fontFamily, fontSizes, spacing } from '../../common'
 import { type RootScreenProps } from '../../navigation/types'
 import { AddressedRecord } from './AddressedRecord'
+import { photoTitles } from './detailTitles'
 import { PictureViewer } from './PictureViewer'
 import { pictureSlugs } from './recordSlugs'
 
@@ -23,7 +24,7 @@ export function GalleryDetailsScreen({ route, navigation }: RootScreenProps<'Gal
       scheme={pictureSlugs}
       path={route.path}
       navigation={navigation}
-      headerTitle={(photo) => readText(photo, 'event_title')}
+      titles={photoTitles}
     >
       {(photo) => <Photo photo={photo} />}
     </AddressedRecord>

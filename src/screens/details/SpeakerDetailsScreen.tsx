@@ -5,6 +5,7 @@ import { useFetchedList } from '../../api/useFetchedList'
 import { type RootScreenProps } from '../../navigation/types'
 import { AddressedRecord } from './AddressedRecord'
 import { ArticleLayout } from './ArticleLayout'
+import { speakerTitles } from './detailTitles'
 import { speakerSlugs } from './recordSlugs'
 
 /**
@@ -19,7 +20,7 @@ export function SpeakerDetailsScreen({ route, navigation }: RootScreenProps<'Spe
       scheme={speakerSlugs}
       path={route.path}
       navigation={navigation}
-      headerTitle={(speaker) => readText(speaker, 'slug')}
+      titles={speakerTitles}
     >
       {(speaker) => <Speaker speaker={speaker} />}
     </AddressedRecord>

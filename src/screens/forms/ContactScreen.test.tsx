@@ -37,10 +37,15 @@ describe('the contact details', () => {
     ['the website label', 'www.larkspire.example', 'https://www.larkspire.example/'],
     ['the facebook glyph', 'Facebook', 'https://www.facebook.example/larkspirefestival'],
     ['the twitter glyph', 'Twitter', 'https://twitter.example/larkspirefest'],
-  ])('a tap on %s opens exactly its address', (_case, name, address) => {
+  ])('%s carries exactly its address, and a tap opens it', (_case, name, address) => {
     render(<ContactScreen />)
-    fireEvent.press(link(name))
+    // What the browser's anchor links to; phones ignore it.
+    expect(link(name).props.href).toBe(address)
+    const preventDefault = jest.fn()
+    fireEvent.press(link(name), { preventDefault })
     expect(openURL.mock.calls).toEqual([[address]])
+    // The anchor does not open it a second time.
+    expect(preventDefault).toHaveBeenCalled()
   })
 
   it('shows each phone number followed by one space', () => {

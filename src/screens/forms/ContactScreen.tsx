@@ -1,14 +1,5 @@
 import { Fragment, useState } from 'react'
-import {
-  Image,
-  type LayoutChangeEvent,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native'
+import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import {
   bodyText,
@@ -33,12 +24,7 @@ import {
   website,
 } from './contactDetails'
 import { ContactForm } from './ContactForm'
-
-/** Hands an address to the phone's dialler, mail program or browser. */
-function openLink(address: string) {
-  // When no program can open the address nothing is shown, and the refusal is not an error.
-  Linking.openURL(address).catch(() => {})
-}
+import { ContactGlyphLink, ContactLink } from './ContactLink'
 
 type GlyphProps = { glyph: (typeof glyphs)[keyof typeof glyphs]; size?: number }
 
@@ -107,13 +93,9 @@ export function ContactScreen() {
           <View style={styles.wrap}>
             {contact.map(({ id, name }) => (
               <Fragment key={id}>
-                <Text
-                  style={[styles.text, styles.link]}
-                  accessibilityRole="link"
-                  onPress={() => openLink(`tel:${name}`)}
-                >
+                <ContactLink address={`tel:${name}`} style={[styles.text, styles.link]}>
                   {name}
-                </Text>
+                </ContactLink>
                 <Text style={styles.text}> </Text>
               </Fragment>
             ))}
@@ -123,47 +105,30 @@ export function ContactScreen() {
         <CardSection style={[styles.row, styles.wrapRow]}>
           <Glyph glyph={glyphs.envelope} />
           {mail.map(({ id, name }) => (
-            <Text
+            <ContactLink
               key={id}
+              address={`mailto:${name}`}
               style={[styles.text, styles.link, styles.mail]}
-              accessibilityRole="link"
-              onPress={() => openLink(`mailto:${name}`)}
             >
               {name}
-            </Text>
+            </ContactLink>
           ))}
         </CardSection>
         <Separator />
         <CardSection style={styles.row}>
           <Glyph glyph={glyphs.globe} />
-          <Text
-            style={[styles.text, styles.link]}
-            accessibilityRole="link"
-            onPress={() => openLink(website.address)}
-          >
+          <ContactLink address={website.address} style={[styles.text, styles.link]}>
             {website.label}
-          </Text>
+          </ContactLink>
         </CardSection>
         <Separator />
         <CardSection style={[styles.row, styles.social]}>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Facebook"
-            onPress={() => openLink(facebookPage)}
-            hitSlop={8}
-            style={styles.socialLink}
-          >
+          <ContactGlyphLink address={facebookPage} label="Facebook" style={styles.socialLink}>
             <Glyph glyph={glyphs.facebook} size={30} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Twitter"
-            onPress={() => openLink(twitterPage)}
-            hitSlop={8}
-            style={styles.socialLink}
-          >
+          </ContactGlyphLink>
+          <ContactGlyphLink address={twitterPage} label="Twitter" style={styles.socialLink}>
             <Glyph glyph={glyphs.twitter} size={30} />
-          </Pressable>
+          </ContactGlyphLink>
         </CardSection>
         <Text style={styles.heading} accessibilityRole="header" {...formHeadingLevel}>
           {' Send us a message'}

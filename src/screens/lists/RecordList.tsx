@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native'
 import { type ListState } from '../../api/ListState'
 import { isRecord } from '../../api/recordReader'
 import { BusyView } from '../../common'
+import { useKeptScroll } from './useKeptScroll'
 
 type Props<Item extends object> = {
   state: ListState<Item>
@@ -22,9 +23,11 @@ function positionKey(_item: unknown, index: number): string {
 
 /** The busy view until the list is there, then one row per entry in list order. */
 export function RecordList<Item extends object>({ state, renderRow, numColumns }: Props<Item>) {
+  const keptScroll = useKeptScroll<Item>()
   if (state.isLoading) return <BusyView />
   return (
     <FlatList
+      {...keptScroll}
       // A list whose rows take no taps still scrolls from the keyboard.
       tabIndex={0}
       data={state.data}
