@@ -12,6 +12,7 @@ const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionM
 // The navigation libraries' colour helper, in the browser: a few lines instead of the `color`
 // package, which would otherwise come with the code that runs before Home (metro/color.js).
 const colorStandIn = path.join(__dirname, 'metro', 'color.js')
+const animatedListStandIn = path.join(__dirname, 'metro', 'animatedListStandIn.js')
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') {
@@ -26,6 +27,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     )
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager }
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    /react-native-web[\\/].*[\\/]Animated[\\/]components[\\/]Animated(Flat|Section)List\.js$/.test(
+      resolved.filePath,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: animatedListStandIn }
   }
   return resolved
 }
