@@ -74,11 +74,8 @@ const seconds = (ms: number): string => `${(ms / 1000).toFixed(1)} s`
  * Page errors an engine is known to raise: app faults reported for fixing, printed on every run
  * but failing no journey. Anything else the page raises fails its journey.
  */
-const knownPageErrors: readonly { engine: EngineName; error: RegExp }[] = [
-  // WebKitGTK: @expo/vector-icons' Icon awaits expo-font's loadAsync in componentDidMount with
-  // no catch, and there document.fonts.load rejects while sections open.
-  { engine: 'webkit', error: /^NetworkError: +A network error occurred\.$/ },
-]
+// None today: WebKitGTK's rejected icon-font loads are answered by the app's icon sets now.
+const knownPageErrors: readonly { engine: EngineName; error: RegExp }[] = []
 
 const knownPageError = (engine: EngineName, error: string): boolean =>
   knownPageErrors.some((known) => known.engine === engine && known.error.test(error))
