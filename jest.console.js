@@ -7,6 +7,10 @@ const knownLibraryNotices = [
   // React Navigation's stack reads React Native's deprecated InteractionManager on a React Native
   // older than 0.82, which is what the jest preset's platform mock reports.
   /^InteractionManager has been deprecated and will be removed/,
+  // The stack's own bookkeeping once a card's opening animation ends. The animation runs on
+  // timers two frames after mount, so on a loaded machine it can end between a test's waits;
+  // it changes nothing drawn.
+  /^An update to StackView inside a test was not wrapped in act/,
 ]
 
 const unexpected = []
