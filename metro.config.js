@@ -13,10 +13,16 @@ const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionM
 // package, which would otherwise come with the code that runs before Home (metro/color.js).
 const colorStandIn = path.join(__dirname, 'metro', 'color.js')
 const animatedListStandIn = path.join(__dirname, 'metro', 'animatedListStandIn.js')
+// The screen primitives the navigation libraries use in the browser, without the package's other
+// components (metro/screensStandIn.js).
+const screensStandIn = path.join(__dirname, 'metro', 'screensStandIn.js')
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') {
     return { type: 'sourceFile', filePath: colorStandIn }
+  }
+  if (platform === 'web' && moduleName === 'react-native-screens') {
+    return { type: 'sourceFile', filePath: screensStandIn }
   }
   const resolved = context.resolveRequest(context, moduleName, platform)
   if (
