@@ -1,4 +1,4 @@
-import 'expo'
+import './expoRuntime'
 
 import { AppRegistry } from 'react-native'
 
