@@ -68,6 +68,20 @@ beforeEach(() => setCurrentScreenIndex(0))
 afterEach(() => jest.restoreAllMocks())
 
 describe('the side menu', () => {
+  // First in the file: the app counts arrived lists for as long as it runs.
+  it('waits in idle time for Home’s list, and is drawn once the list has arrived', async () => {
+    const release = server.hold()
+    render(<RootStack />)
+    await screen.findByRole('button', { name: 'Menu' })
+    await screen.findByLabelText('Loading', hidden)
+    // Long past the idle callback of a frame, while the list is still on its way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)))
+    expect(entries()).not.toContain('Organiser')
+
+    release()
+    await waitFor(() => expect(entries()).toContain('Organiser'))
+  })
+
   it('is not drawn with the start’s first render, and is there once the drawer opens', async () => {
     render(<RootStack />)
     const menuButton = await screen.findByRole('button', { name: 'Menu' })

@@ -2,6 +2,7 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { useCallback, useEffect, useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { useListsSettled } from '../api/listWaiting'
 import { setCurrentScreenIndex } from './currentScreenIndex'
 import { SideMenu } from './deferredMenu'
 import { sections } from './sections'
@@ -28,13 +29,16 @@ function useHighlightFollowsSection(shown: string | undefined) {
 
 /**
  * The drawer's content: the side menu, closing once an entry is chosen. The menu is drawn when
- * the drawer first opens, or before that once the app is idle, never in the start's first render.
+ * the drawer first opens, or before that in idle time once the screen shown has its lists, never
+ * in the start's first render. In the browser its code comes with the later screens' chunk, which
+ * so never competes with Home's list for the link.
  */
 export function DrawerMenu({ navigation, state }: Props) {
   const open = useDrawerStatus() === 'open'
   const close = useCallback(() => navigation.closeDrawer(), [navigation])
   const panel = useDrawerKeyboard(open, close)
-  const drawn = useDrawnLater(open)
+  const settled = useListsSettled()
+  const drawn = useDrawnLater(open, settled)
   useHighlightFollowsSection(state.routes[state.index]?.name)
 
   // Choosing the section already shown closes the drawer too.

@@ -14,14 +14,14 @@ const whenIdle: (run: () => void) => () => void =
 
 /**
  * Whether something kept out of the first render may be drawn now: once `needed` holds, or
- * earlier, as soon as the app is idle after its first frame. Once drawn, it stays.
+ * earlier, as soon as the app is idle once `ready` holds. Once drawn, it stays.
  */
-export function useDrawnLater(needed: boolean): boolean {
+export function useDrawnLater(needed: boolean, ready = true): boolean {
   const [drawn, setDrawn] = useState(needed)
   if (needed && !drawn) setDrawn(true)
   useEffect(() => {
-    if (drawn) return
+    if (drawn || !ready) return
     return whenIdle(() => setDrawn(true))
-  }, [drawn])
+  }, [drawn, ready])
   return drawn
 }
