@@ -11,6 +11,17 @@ const rootElement = { id: 'root' }
 // The platform's own start needs a real page; here it is only seen being asked.
 const runApplication = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => {})
 
+type Worker = { state: string; postMessage: jest.Mock } & EventTarget
+
+function worker(state: string): Worker {
+  return Object.assign(new EventTarget(), { state, postMessage: jest.fn() })
+}
+
+/** A registration as the browser hands it over: a worker waiting or none, and its events. */
+function registration(waiting?: Worker) {
+  return Object.assign(new EventTarget(), { waiting, installing: undefined as Worker | undefined })
+}
+
 function loadedPage(readyState: string): Page {
   return { readyState, getElementById: (id) => (id === 'root' ? rootElement : null) }
 }
@@ -33,7 +44,7 @@ describe('startOnWeb', () => {
   it('starts the registered app in the page’s root element, before the worker', () => {
     globals.__DEV__ = false
     globals.document = loadedPage('complete')
-    register.mockResolvedValue({})
+    register.mockResolvedValue(registration())
     startOnWeb('Merrowind')
     expect(runApplication.mock.calls).toEqual([['Merrowind', { rootTag: rootElement }]])
     expect(runApplication.mock.invocationCallOrder[0]).toBeLessThan(
@@ -44,7 +55,7 @@ describe('startOnWeb', () => {
   it('registers /sw.js, never from the HTTP cache, only once the page has loaded', () => {
     globals.__DEV__ = false
     globals.document = loadedPage('interactive')
-    register.mockResolvedValue({})
+    register.mockResolvedValue(registration())
     startOnWeb('Merrowind')
     expect(register).not.toHaveBeenCalled()
 
@@ -56,9 +67,29 @@ describe('startOnWeb', () => {
   it('registers at once when the page had already loaded', () => {
     globals.__DEV__ = false
     globals.document = loadedPage('complete')
-    register.mockResolvedValue({})
+    register.mockResolvedValue(registration())
     startOnWeb('Merrowind')
     expect(register.mock.calls).toEqual([['/sw.js', { updateViaCache: 'none' }]])
+  })
+
+  it('asks a worker left waiting to take over, at the start and when an update installs', async () => {
+    globals.__DEV__ = false
+    globals.document = loadedPage('complete')
+    const waiting = worker('installed')
+    const registered = registration(waiting)
+    register.mockResolvedValue(registered)
+    startOnWeb('Merrowind')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(waiting.postMessage.mock.calls).toEqual([[{ type: 'SKIP_WAITING' }]])
+
+    // The next release installs while the page is open, and is left waiting too.
+    const next = worker('installing')
+    registered.installing = next
+    registered.dispatchEvent(new Event('updatefound'))
+    next.state = 'installed'
+    registered.waiting = next
+    next.dispatchEvent(new Event('statechange'))
+    expect(next.postMessage.mock.calls).toEqual([[{ type: 'SKIP_WAITING' }]])
   })
 
   it('registers nothing in development', () => {

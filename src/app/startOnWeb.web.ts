@@ -2,11 +2,27 @@ import { AppRegistry } from 'react-native'
 
 import { debugLog } from '../common'
 
+/**
+ * A new release's worker takes over as soon as it is installed; one the browser left waiting
+ * is asked again, at this start and whenever an update installs while the page is open.
+ */
+function askWaitingToTakeOver(registration: ServiceWorkerRegistration): void {
+  const ask = () => registration.waiting?.postMessage({ type: 'SKIP_WAITING' })
+  ask()
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed') ask()
+    })
+  })
+}
+
 // The worker and the scripts it imports are asked for afresh at every check, whatever the
 // host's caching, so a new release is found at the next start.
 function register(): void {
   navigator.serviceWorker
     .register('/sw.js', { updateViaCache: 'none' })
+    .then(askWaitingToTakeOver)
     .catch((error: unknown) => debugLog.warn(error))
 }
 
