@@ -30,13 +30,20 @@ export async function waitFor(page: Page, names: string[], timeoutMs: number): P
     .catch(() => false)
 }
 
-const isScript = (r: ProbeResource) =>
+export const isScript = (r: ProbeResource) =>
   r.type === 'script' || /\.m?js$/.test(new URL(r.url).pathname)
 const isFont = (r: ProbeResource) => /\.(ttf|otf|woff2?)$/.test(new URL(r.url).pathname)
 
-/** The resources of a kind that had arrived by `time` (ms after navigation start). */
-function bytesBy(resources: readonly ProbeResource[], time: number, kind: typeof isFont) {
-  const found = resources.filter((r) => r.end <= time && kind(r))
+/**
+ * The files of a kind that had arrived by `time` (ms after navigation start), each once: a chunk
+ * is fetched for its check and then run from the browser's cache, under the same address.
+ */
+export function bytesBy(resources: readonly ProbeResource[], time: number, kind: typeof isFont) {
+  const byAddress = new Map<string, ProbeResource>()
+  for (const r of resources) {
+    if (r.end <= time && kind(r) && !byAddress.has(r.url)) byAddress.set(r.url, r)
+  }
+  const found = [...byAddress.values()]
   return {
     files: found.length,
     raw: found.reduce((sum, r) => sum + r.decoded, 0),
