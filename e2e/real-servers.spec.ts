@@ -167,6 +167,11 @@ hosts.forEach((host, index) => {
   const base = `http://127.0.0.1:${port}`
 
   test.describe(`behind ${host.name}`, () => {
+    // Once in a few runs, Chromium under Playwright leaves the new release's worker waiting
+    // behind an old one that has stopped and then never answers a start again (its navigation
+    // hangs), whatever the page asks. It is seen only here, where one journey takes three
+    // releases through the worker; one retry, in a fresh browser, keeps it from failing the run.
+    test.describe.configure({ retries: 1 })
     let server: Launched | undefined
     // Every screen under some host's policy, a share of them under each (the policy is the same
     // on every host), and the three details below under every host.
