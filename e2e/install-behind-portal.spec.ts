@@ -7,7 +7,15 @@ import { type Page } from '@playwright/test'
 import { e2eDist, e2ePorts } from '../scripts/ports'
 import { expect, expectShown, isShown, openApp, startAgain, test } from './fixtures'
 import { PageServer } from './pageServer'
-import { chunkOf, deploy, makeNextRelease, runningRelease, workerServes } from './releases'
+import {
+  chunkOf,
+  deploy,
+  makeNextRelease,
+  retryInFreshBrowser,
+  runningRelease,
+  startNavigationMs,
+  workerServes,
+} from './releases'
 import { answerWorkerRequests, installEnded, workerInCharge } from './workerNetwork'
 
 // A venue's Wi-Fi that answers every request with its login page, from just after the page and
@@ -51,6 +59,7 @@ test('a login page that answers while the worker installs is never kept: every l
 })
 
 test.describe('a returning visitor', () => {
+  test.describe.configure(retryInFreshBrowser)
   // Its own page server, so the journey can put a second release up under it.
   const pageServer = new PageServer(e2ePorts.web + 6)
   let workDir: string
@@ -65,7 +74,7 @@ test.describe('a returning visitor', () => {
   test.afterAll(() => rmSync(workDir, { recursive: true, force: true }))
 
   async function start(page: Page): Promise<void> {
-    await page.goto(`${pageServer.base}/`)
+    await page.goto(`${pageServer.base}/`, { timeout: startNavigationMs })
     await expectShown(page.getByRole('button', { name: 'Menu' }), 15_000)
   }
 

@@ -10,7 +10,15 @@ import { e2eDist, e2ePorts } from '../scripts/ports'
 import { everyScreen, type Screen } from './everyScreen'
 import { expect, expectShown, openSection, sections, test } from './fixtures'
 import { hosts, missing, startHost } from './realServers'
-import { chunkOf, deploy, makeNextRelease, runningRelease, workerServes } from './releases'
+import {
+  chunkOf,
+  deploy,
+  makeNextRelease,
+  retryInFreshBrowser,
+  runningRelease,
+  startNavigationMs,
+  workerServes,
+} from './releases'
 
 // The release behind each web server organisers use, each configured only from the file the
 // build wrote for it: what every address answers, and a visitor's whole stay under it.
@@ -144,7 +152,7 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
 }
 
 async function startAt(page: Page, address: string): Promise<void> {
-  await page.goto(address)
+  await page.goto(address, { timeout: startNavigationMs })
   await expectShown(page.getByRole('button', { name: 'Menu' }), 15_000)
 }
 
@@ -167,11 +175,7 @@ hosts.forEach((host, index) => {
   const base = `http://127.0.0.1:${port}`
 
   test.describe(`behind ${host.name}`, () => {
-    // Once in a few runs, Chromium under Playwright leaves the new release's worker waiting
-    // behind an old one that has stopped and then never answers a start again (its navigation
-    // hangs), whatever the page asks. It is seen only here, where one journey takes three
-    // releases through the worker; one retry, in a fresh browser, keeps it from failing the run.
-    test.describe.configure({ retries: 1 })
+    test.describe.configure(retryInFreshBrowser)
     let server: Launched | undefined
     // Every screen under some host's policy, a share of them under each (the policy is the same
     // on every host), and the three details below under every host.

@@ -12,7 +12,9 @@ import {
   chunkOf,
   deploy,
   makeNextRelease,
+  retryInFreshBrowser,
   runningRelease,
+  startNavigationMs,
   workerServes,
 } from './releases'
 
@@ -43,7 +45,7 @@ test.afterAll(() => rmSync(workDir, { recursive: true, force: true }))
 
 /** A start of the app at its address, as a returning visitor makes it. */
 async function start(page: Page): Promise<void> {
-  await page.goto(`${base}/`)
+  await page.goto(`${base}/`, { timeout: startNavigationMs })
   await expectShown(page.getByRole('button', { name: 'Menu' }), 15_000)
 }
 
@@ -51,6 +53,17 @@ async function start(page: Page): Promise<void> {
 async function openPhoto(page: Page): Promise<void> {
   await openSection(page, 'Gallery')
   await page.getByRole('button', { name: photo }).click()
+}
+
+/**
+ * A start that has the later screens' code before the journey deploys the next release: the
+ * Gallery is shown, so only the viewer's code is left to load, and that is what the deploy takes
+ * away. (The menu's code otherwise arrives in idle time once Home's list is in, which on a loaded
+ * machine can be after the deploy.)
+ */
+async function startOnGallery(page: Page): Promise<void> {
+  await start(page)
+  await openSection(page, 'Gallery')
 }
 
 async function expectPhotoShown(page: Page): Promise<void> {
@@ -70,63 +83,67 @@ async function expectReloadIntoCurrentRelease(page: Page, current: string): Prom
   await expectPhotoShown(page)
 }
 
-test('a returning visitor gets each new release at the next start, offline too, and an old tab recovers', async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(120_000)
-  deploy(releases.first, served())
-  await pageServer.start(served())
-  await start(page)
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true)
-  expect(await runningRelease(page)).toBe(entryOf(releases.first))
-  // A cache an earlier worker made under a name this one does not use.
-  await page.evaluate(async () => {
-    await (await caches.open('merrowind-pictures')).put('/earlier', new Response('kept'))
+test.describe('with its worker', () => {
+  test.describe.configure(retryInFreshBrowser)
+
+  test('a returning visitor gets each new release at the next start, offline too, and an old tab recovers', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000)
+    deploy(releases.first, served())
+    await pageServer.start(served())
+    await start(page)
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true)
+    expect(await runningRelease(page)).toBe(entryOf(releases.first))
+    // A cache an earlier worker made under a name this one does not use.
+    await page.evaluate(async () => {
+      await (await caches.open('merrowind-pictures')).put('/earlier', new Response('kept'))
+    })
+    // A tab that stays open on the first release through the two deploys.
+    const oldTab = await context.newPage()
+    const oldTabErrors = collectPageErrors(oldTab)
+    await start(oldTab)
+
+    deploy(releases.second, served())
+    // The start after a deploy runs the release its worker holds and finds the new one; the next
+    // start runs that.
+    await start(page)
+    await expect
+      .poll(() => workerServes(page, entryOf(releases.second)), { timeout: 20_000 })
+      .toBe(true)
+    await start(page)
+    expect(await runningRelease(page)).toBe(entryOf(releases.second))
+    // The earlier worker's caches are gone; what is left is this worker's own.
+    const inUse = [
+      'merrowind-precache-v2',
+      'merrowind-record-pictures-v2',
+      'merrowind-running-build-js',
+    ]
+    const names = await cacheNames(page)
+    expect(names).toContain('merrowind-precache-v2')
+    expect(names.filter((name) => !inUse.includes(name))).toEqual([])
+
+    await pageServer.stop()
+    await start(page)
+    expect(await runningRelease(page)).toBe(entryOf(releases.second))
+
+    // A third release: the old tab's code is now neither served nor kept by the worker.
+    deploy(releases.third, served())
+    await pageServer.start(served())
+    await start(page)
+    await expect
+      .poll(() => workerServes(page, entryOf(releases.third)), { timeout: 20_000 })
+      .toBe(true)
+    expect(await runningRelease(oldTab)).toBe(entryOf(releases.first))
+    // The browser's own cache may still hold the first release's code, or may have dropped it.
+    await (await context.newCDPSession(oldTab)).send('Network.clearBrowserCache')
+    await openPhoto(oldTab)
+    await expectReloadIntoCurrentRelease(oldTab, releases.third)
+    expect(oldTabErrors).toEqual([])
   })
-  // A tab that stays open on the first release through the two deploys.
-  const oldTab = await context.newPage()
-  const oldTabErrors = collectPageErrors(oldTab)
-  await start(oldTab)
-
-  deploy(releases.second, served())
-  // The start after a deploy runs the release its worker holds and finds the new one; the next
-  // start runs that.
-  await start(page)
-  await expect
-    .poll(() => workerServes(page, entryOf(releases.second)), { timeout: 20_000 })
-    .toBe(true)
-  await start(page)
-  expect(await runningRelease(page)).toBe(entryOf(releases.second))
-  // The earlier worker's caches are gone; what is left is this worker's own.
-  const inUse = [
-    'merrowind-precache-v2',
-    'merrowind-record-pictures-v2',
-    'merrowind-running-build-js',
-  ]
-  const names = await cacheNames(page)
-  expect(names).toContain('merrowind-precache-v2')
-  expect(names.filter((name) => !inUse.includes(name))).toEqual([])
-
-  await pageServer.stop()
-  await start(page)
-  expect(await runningRelease(page)).toBe(entryOf(releases.second))
-
-  // A third release: the old tab's code is now neither served nor kept by the worker.
-  deploy(releases.third, served())
-  await pageServer.start(served())
-  await start(page)
-  await expect
-    .poll(() => workerServes(page, entryOf(releases.third)), { timeout: 20_000 })
-    .toBe(true)
-  expect(await runningRelease(oldTab)).toBe(entryOf(releases.first))
-  // The browser's own cache may still hold the first release's code, or may have dropped it.
-  await (await context.newCDPSession(oldTab)).send('Network.clearBrowserCache')
-  await openPhoto(oldTab)
-  await expectReloadIntoCurrentRelease(oldTab, releases.third)
-  expect(oldTabErrors).toEqual([])
 })
 
 test.describe('without a service worker', () => {
@@ -146,9 +163,9 @@ test.describe('without a service worker', () => {
     page,
   }) => {
     const errors = collectPageErrors(page)
-    await start(page)
+    await startOnGallery(page)
     deploy(releases.second, served())
-    await openPhoto(page)
+    await page.getByRole('button', { name: photo }).click()
     await expectReloadIntoCurrentRelease(page, releases.second)
     expect(errors).toEqual([])
   })
@@ -175,10 +192,10 @@ test.describe('without a service worker', () => {
   for (const { host, answer } of goneAnswers) {
     test(`${host} is read the same way, with no page error`, async ({ page }) => {
       const errors = collectPageErrors(page)
-      await start(page)
+      await startOnGallery(page)
       deploy(releases.second, served())
       await page.route(goneViewer(), (route) => route.fulfill(answer()))
-      await openPhoto(page)
+      await page.getByRole('button', { name: photo }).click()
       await expectShown(page.getByText(/A new version of the app is out/))
       await expect(page.getByText(/Check the connection and try again/)).toHaveCount(0)
       // Read as an answer, not run as code: nothing thrown. (What the old page drops while the
@@ -189,8 +206,7 @@ test.describe('without a service worker', () => {
   }
 
   test('offline, the same screen keeps "Try again"', async ({ page, context }) => {
-    await start(page)
-    await openSection(page, 'Gallery')
+    await startOnGallery(page)
     deploy(releases.second, served())
     await context.setOffline(true)
     await page.getByRole('button', { name: photo }).click()

@@ -43,6 +43,18 @@ export async function makeNextRelease(from: string, dir: string, digit: string):
   await makeOfflineWebApp(dir)
 }
 
+/**
+ * For the journeys that take one browser through several releases of the worker. Once in a few
+ * runs, more often on a loaded machine, Chromium under Playwright leaves the new release's worker
+ * waiting behind an old one that has stopped, and a start's navigation then goes to the old one
+ * and never ends, whatever the page asks. One retry, in a fresh browser, keeps it from failing the
+ * run; a journey that passes only on its retry is still reported, as flaky.
+ */
+export const retryInFreshBrowser = { retries: 1 } as const
+
+/** How long a start's navigation may take before the journey gives up on it (and is retried). */
+export const startNavigationMs = 20_000
+
 /** Puts `release` up in place of what `served` held, as a deploy does. */
 export function deploy(release: string, served: string): void {
   rmSync(served, { recursive: true, force: true })
