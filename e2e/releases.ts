@@ -48,7 +48,7 @@ export async function makeNextRelease(from: string, dir: string, digit: string):
  * Chromium leaves a new release's worker waiting behind the active one although it asked to take
  * over (in a bare Chromium about 1 take-over in 40; a visitor gets the release at the next start
  * instead). Under Playwright, which holds every service worker in the debugger, it happens more
- * often (about 1 in 20), and the next start's navigation then never ends. Two retries, each in a
+ * often (about 1 in 15), and the next start's navigation then never ends. Two retries, each in a
  * fresh browser, keep that from failing the run; a journey that passes only on a retry is still
  * reported, as flaky.
  */
