@@ -75,10 +75,10 @@ const seconds = (ms: number): string => `${(ms / 1000).toFixed(1)} s`
  * failing no journey. Anything else the page raises fails its journey.
  */
 // Firefox reports, as errors of the page, loads that ended early with nothing missing on screen:
-// a font whose download a navigation cut off (NS_BINDING_ABORTED, 0x804B0002), and, in about one
-// run of five, a load the worker was answering (a picture during a reload; the later screens'
-// code, which the page fetches twice, once to check it and once as a script) whose cause is not
-// found. The journey's own checks still fail it wherever the visitor would miss something.
+// a font whose download was cut off (NS_BINDING_ABORTED, 0x804B0002), and, in about one run of
+// five, a load that the worker answered without error (the worker's answer did not fail; a
+// picture, the header's logo, the later screens' code) which Firefox still reports as failed.
+// The journey's own checks still fail it wherever the visitor would miss something.
 const knownPageErrors: readonly { engine: EngineName; error: RegExp }[] = [
   { engine: 'firefox', error: /downloadable font: download failed .*status=2152398850/ },
   {
