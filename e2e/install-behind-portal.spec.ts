@@ -13,7 +13,7 @@ import {
   makeNextRelease,
   retryInFreshBrowser,
   runningRelease,
-  startNavigationMs,
+  startAt,
   workerServes,
 } from './releases'
 import { answerWorkerRequests, installEnded, workerInCharge } from './workerNetwork'
@@ -73,10 +73,7 @@ test.describe('a returning visitor', () => {
 
   test.afterAll(() => rmSync(workDir, { recursive: true, force: true }))
 
-  async function start(page: Page): Promise<void> {
-    await page.goto(`${pageServer.base}/`, { timeout: startNavigationMs })
-    await expectShown(page.getByRole('button', { name: 'Menu' }), 15_000)
-  }
+  const start = (page: Page) => startAt(page, `${pageServer.base}/`)
 
   test('keeps the release that worked when its update meets the login page, and updates after', async ({
     page,

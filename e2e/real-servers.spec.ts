@@ -16,7 +16,7 @@ import {
   makeNextRelease,
   retryInFreshBrowser,
   runningRelease,
-  startNavigationMs,
+  startAt,
   workerServes,
 } from './releases'
 
@@ -149,11 +149,6 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
     )
   })
   return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations)
-}
-
-async function startAt(page: Page, address: string): Promise<void> {
-  await page.goto(address, { timeout: startNavigationMs })
-  await expectShown(page.getByRole('button', { name: 'Menu' }), 15_000)
 }
 
 /** The side menu's sections but Home: each opens from any other section, with no new start. */

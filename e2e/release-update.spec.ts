@@ -14,7 +14,7 @@ import {
   makeNextRelease,
   retryInFreshBrowser,
   runningRelease,
-  startNavigationMs,
+  startAt,
   workerServes,
 } from './releases'
 
@@ -44,10 +44,7 @@ test.afterEach(() => pageServer.stop())
 test.afterAll(() => rmSync(workDir, { recursive: true, force: true }))
 
 /** A start of the app at its address, as a returning visitor makes it. */
-async function start(page: Page): Promise<void> {
-  await page.goto(`${base}/`, { timeout: startNavigationMs })
-  await expectShown(page.getByRole('button', { name: 'Menu' }), 15_000)
-}
+const start = (page: Page) => startAt(page, `${base}/`)
 
 /** Opens the photo viewer from the Gallery: the one screen whose code loads on first use. */
 async function openPhoto(page: Page): Promise<void> {

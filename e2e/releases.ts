@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { type Page } from '@playwright/test'
 
 import { makeOfflineWebApp } from '../scripts/offline-web-app'
+import { expectShown } from './shown'
 
 const code = '_expo/static/js/web'
 
@@ -55,7 +56,13 @@ export async function makeNextRelease(from: string, dir: string, digit: string):
 export const retryInFreshBrowser = { retries: 2 } as const
 
 /** How long a start's navigation may take before the journey gives up on it (and is retried). */
-export const startNavigationMs = 20_000
+const startNavigationMs = 20_000
+
+/** A start of the app at `address`, as a returning visitor makes it: its header drawn on top. */
+export async function startAt(page: Page, address: string): Promise<void> {
+  await page.goto(address, { timeout: startNavigationMs })
+  await expectShown(page.getByRole('button', { name: 'Menu' }), 15_000)
+}
 
 /** Puts `release` up in place of what `served` held, as a deploy does. */
 export function deploy(release: string, served: string): void {
