@@ -51,6 +51,8 @@ const sharedWithNode = [
   './api/devServerAddresses.ts',
   // The build settings the bundle is made with: the web build names the API host in the page.
   './api/settings.ts',
+  // The name of the page's meta that the web build writes and the app reads; imports nothing.
+  './app/treeCodeMeta.ts',
 ]
 
 const nodeSide = [

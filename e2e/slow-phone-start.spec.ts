@@ -87,3 +87,42 @@ test.describe('a fresh start on a slow phone', () => {
     }
   }
 })
+
+test.describe('the downloads of a fresh start on a slow link', () => {
+  test.use({ viewport: phoneViewport })
+
+  test('the first bundle has the link to itself; the tree and the splash background follow it', async ({
+    page,
+  }) => {
+    test.setTimeout(homeWithinMs + 15_000)
+    await throttle(page, slowPhone)
+    await page.goto('/')
+    await expectShown(page.getByRole('button', { name: 'Register' }), homeWithinMs)
+
+    const asked = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        file: new URL(entry.name).pathname
+          .split('/')
+          .pop()!
+          .replace(/-[0-9a-f]+\.js$/, '.js'),
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+    )
+    const firstBundle = asked.find(({ file }) => file === 'index.js')
+    const later = asked.filter(({ file }) =>
+      ['__common.js', 'RootStack.js', 'splash-image.webp'].includes(file),
+    )
+    expect(firstBundle).toBeDefined()
+    expect(later.map(({ file }) => file).sort()).toEqual([
+      'RootStack.js',
+      '__common.js',
+      'splash-image.webp',
+    ])
+    for (const { file, start } of later) {
+      expect(start, `${file} asked for once the first bundle is in`).toBeGreaterThanOrEqual(
+        firstBundle!.end,
+      )
+    }
+  })
+})

@@ -102,7 +102,8 @@ test("the page's splash and the app's agree at every window size, the logo insid
     })
   })
   await app.route('**/_expo/static/js/web/RootStack-*.js', () => {})
-  await app.goto(page.url())
+  // The page's load waits for the tree's code, which never comes.
+  await app.goto(page.url(), { waitUntil: 'domcontentloaded' })
 
   for (const [width, height] of windows) {
     await page.setViewportSize({ width, height })

@@ -9,6 +9,7 @@ import { join } from 'node:path'
 
 import { releaseAddressProblems } from '../plugins/releaseAddressProblems'
 import { apiHost, delegateRegistrationUrl } from '../src/api/settings'
+import { treeCodeMetaName } from '../src/app/treeCodeMeta'
 import { hostFiles } from './hostFiles'
 import { makeOfflineWebApp } from './offline-web-app'
 import { inlineScriptHashes, securityHeaders } from './securityHeaders'
@@ -69,24 +70,33 @@ async function main(): Promise<void> {
 }
 
 /**
- * Everything the build adds to the page's head, written here and nowhere else:
- * - the navigation tree, a chunk of its own that the app asks for only once its first bundle has
- *   run; named in the page, it downloads beside that bundle while the splash shows;
+ * Everything the build changes in the page, written here and nowhere else:
+ * - the navigation tree's code (the chunk every later chunk shares, then the tree's own) is named
+ *   in a `tree-code` meta for the app to ask for as its first bundle starts to run, instead of
+ *   being fetched by the page: on a slow link the first bundle then downloads alone;
  * - the web app manifest (copied from public/) and the icon for home screens that do not read it.
  */
 function writePage(dir: string): string {
   const scripts = '_expo/static/js/web'
-  const chunk = readdirSync(join(dir, scripts)).find((name) => /^RootStack-.*\.js$/.test(name))
+  const files = readdirSync(join(dir, scripts))
+  const chunk = files.find((name) => /^RootStack-.*\.js$/.test(name))
   if (!chunk) throw new Error(`No RootStack chunk in ${join(dir, scripts)}`)
+  const shared = files.find((name) => /^__common-.*\.js$/.test(name))
+  const treeCode = [shared, chunk].filter(Boolean).map((name) => `/${scripts}/${name}`)
   const headTags = [
-    `<link rel="preload" href="/${scripts}/${chunk}" as="script" />`,
+    `<meta name="${treeCodeMetaName}" content="${treeCode.join(' ')}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="apple-touch-icon" href="/app-icons/apple-touch-icon.png" />',
     // Home's photo list is the app's first request: its connection opens while the splash shows.
     `<link rel="preconnect" href="${new URL(apiHost).origin}" crossorigin />`,
   ]
   const page = join(dir, 'index.html')
-  const html = readFileSync(page, 'utf8').replace('</head>', `${headTags.join('')}</head>`)
+  const exported = readFileSync(page, 'utf8')
+  const sharedTag = shared && `<script src="/${scripts}/${shared}" defer></script>`
+  if (sharedTag && !exported.includes(sharedTag)) throw new Error(`No ${sharedTag} in the page`)
+  const html = exported
+    .replace(sharedTag || '', '')
+    .replace('</head>', `${headTags.join('')}</head>`)
   writeFileSync(page, html)
   return html
 }

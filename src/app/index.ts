@@ -1,4 +1,5 @@
 import './expoRuntime'
+import './startDownloads'
 
 import { AppRegistry } from 'react-native'
 

@@ -8,3 +8,6 @@ export const loadedNavigationTree: ComponentType | undefined = RootStack
 export function loadNavigationTree(): Promise<ComponentType> {
   return Promise.resolve(RootStack)
 }
+
+/** Nothing to download: the tree is in the bundle. */
+export function startNavigationTreeDownload(): void {}

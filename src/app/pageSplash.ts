@@ -17,3 +17,5 @@ export function hasPageSplash(): boolean {
 }
 
 export function removePageSplash(): void {}
+
+export function showSplashBackground(): void {}

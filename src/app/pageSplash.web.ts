@@ -82,6 +82,15 @@ export function hasPageSplash(): boolean {
   return element() !== null
 }
 
+/**
+ * The splash's background picture: the page names it without loading it, so it never competes
+ * with the first bundle for a slow link.
+ */
+export function showSplashBackground(): void {
+  const picture = element()?.querySelector<HTMLImageElement>('img[data-src]')
+  if (picture?.dataset.src) picture.src = picture.dataset.src
+}
+
 export function removePageSplash(): void {
   element()?.remove()
 }

@@ -18,13 +18,6 @@ export class GoneReleaseCodeError extends Error {
 
 const checkedLoaders = new WeakSet<LoadBundle>()
 
-/** Chunks the page names itself belong to the page's own release, as current as the page. */
-function namedByPage(address: string): boolean {
-  return Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')).some(
-    (link) => link.href === address,
-  )
-}
-
 const isScript = (type: string): boolean => /\b(java|ecma)script\b/i.test(type)
 
 /** An answer that says the code is not there: only a 403 that still sends code is something else. */
@@ -35,7 +28,6 @@ function saysGone(status: number, type: string): boolean {
 
 async function checkCode(path: string): Promise<void> {
   const address = new URL(path, window.location.href).href
-  if (namedByPage(address)) return
   // A failure to connect goes on as it is: the network, not the release.
   const answer = await fetch(address)
   const type = answer.headers.get('content-type') ?? ''
