@@ -20,6 +20,7 @@ import { removePageSplash, splashClock, splashShownAt } from './pageSplash'
 import { PushRegistration } from './PushRegistration'
 import { splashRemainingMs } from './splashTiming'
 import { StartSplash } from './StartSplash'
+import { whenIdle } from './whenIdle'
 
 /**
  * The app's root: the splash for two seconds from the moment it was shown, then the navigation
@@ -46,14 +47,21 @@ export function AppRoot() {
     PushRegistration()
     let live = true
     let timer: ReturnType<typeof setTimeout> | undefined
+    let stopWaiting = () => {}
     void splashShownAt().then((shownAt) => {
       if (!live) return
       const remaining = splashRemainingMs(shownAt, splashClock())
-      timer = setTimeout(() => startTransition(() => setTimeUp(true)), remaining)
+      // Where the tree is still rendering beneath the splash, the end of the two seconds waits
+      // for that render to finish: revealing it then costs little, while an update of the root
+      // in the middle of it would start it again.
+      timer = setTimeout(() => {
+        stopWaiting = whenIdle(() => startTransition(() => setTimeUp(true)))
+      }, remaining)
     })
     return () => {
       live = false
       clearTimeout(timer)
+      stopWaiting()
     }
   }, [])
 
