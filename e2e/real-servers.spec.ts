@@ -96,10 +96,10 @@ async function answerOf(base: string, address: string): Promise<Answer> {
   }
 }
 
-/** The code the page names: what every start downloads. */
+/** The code the page names, in its scripts and its tree-code meta: what every start downloads. */
 function startScripts(): string[] {
   const page = readFileSync(join(e2eDist, 'index.html'), 'utf8')
-  return [...page.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((found) => found[1]!)
+  return [...page.matchAll(/\/_expo\/static\/js\/web\/[^"\s]+\.js/g)].map((found) => found[0])
 }
 
 async function encodingOf(base: string, address: string): Promise<string | null> {
