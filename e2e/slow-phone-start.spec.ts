@@ -91,7 +91,7 @@ test.describe('a fresh start on a slow phone', () => {
 test.describe('the downloads of a fresh start on a slow link', () => {
   test.use({ viewport: phoneViewport })
 
-  test('the first bundle has the link to itself; the tree and the splash background follow it', async ({
+  test('the first bundle has the link to itself, then the tree, then the splash background', async ({
     page,
   }) => {
     test.setTimeout(homeWithinMs + 15_000)
@@ -109,20 +109,27 @@ test.describe('the downloads of a fresh start on a slow link', () => {
         end: entry.responseEnd,
       })),
     )
-    const firstBundle = asked.find(({ file }) => file === 'index.js')
-    const later = asked.filter(({ file }) =>
-      ['__common.js', 'RootStack.js', 'splash-image.webp'].includes(file),
-    )
-    expect(firstBundle).toBeDefined()
-    expect(later.map(({ file }) => file).sort()).toEqual([
-      'RootStack.js',
+    const named = (file: string) => {
+      const found = asked.filter((each) => each.file === file)
+      expect(found, file).toHaveLength(1)
+      return found[0]!
+    }
+    const [firstBundle, shared, tree, background] = [
+      'index.js',
       '__common.js',
+      'RootStack.js',
       'splash-image.webp',
-    ])
-    for (const { file, start } of later) {
+    ].map(named)
+    for (const [file, { start }] of [
+      ['__common.js', shared!],
+      ['RootStack.js', tree!],
+    ] as const) {
       expect(start, `${file} asked for once the first bundle is in`).toBeGreaterThanOrEqual(
         firstBundle!.end,
       )
     }
+    expect(background!.start, 'the background once the tree is in').toBeGreaterThanOrEqual(
+      Math.max(shared!.end, tree!.end),
+    )
   })
 })

@@ -84,7 +84,7 @@ export function hasPageSplash(): boolean {
 
 /**
  * The splash's background picture: the page names it without loading it, so it never competes
- * with the first bundle for a slow link.
+ * with the app's code for a slow link.
  */
 export function showSplashBackground(): void {
   const picture = element()?.querySelector<HTMLImageElement>('img[data-src]')
