@@ -91,12 +91,13 @@ function writePage(dir: string): string {
     `<link rel="preconnect" href="${new URL(apiHost).origin}" crossorigin />`,
   ]
   const page = join(dir, 'index.html')
-  const exported = readFileSync(page, 'utf8')
-  const sharedTag = shared && `<script src="/${scripts}/${shared}" defer></script>`
-  if (sharedTag && !exported.includes(sharedTag)) throw new Error(`No ${sharedTag} in the page`)
-  const html = exported
-    .replace(sharedTag || '', '')
-    .replace('</head>', `${headTags.join('')}</head>`)
+  let html = readFileSync(page, 'utf8')
+  if (shared) {
+    const sharedTag = `<script src="/${scripts}/${shared}" defer></script>`
+    if (!html.includes(sharedTag)) throw new Error(`No ${sharedTag} in the page`)
+    html = html.replace(sharedTag, '')
+  }
+  html = html.replace('</head>', `${headTags.join('')}</head>`)
   writeFileSync(page, html)
   return html
 }
