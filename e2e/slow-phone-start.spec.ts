@@ -133,3 +133,23 @@ test.describe('the downloads of a fresh start on a slow link', () => {
     )
   })
 })
+
+test.describe('the code of a start', () => {
+  test('every script a start runs asks to be compiled whole as it downloads', async ({
+    request,
+  }) => {
+    const page = await (await request.get('/')).text()
+    const own = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!)
+    const tree = /<meta name="tree-code" content="([^"]+)"/.exec(page)?.[1]?.split(' ') ?? []
+    expect(own.map((script) => script.replace(/.*\/|-[0-9a-f]+\.js$/g, ''))).toEqual([
+      '__expo-metro-runtime',
+      'index',
+    ])
+    expect(tree).toHaveLength(2)
+    for (const script of [...own, ...tree]) {
+      const code = await (await request.get(script)).text()
+      // Only a first line counts as the hint.
+      expect(code.slice(0, 40), script).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/)
+    }
+  })
+})

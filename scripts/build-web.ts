@@ -53,6 +53,7 @@ if (result.status !== 0) process.exit(result.status ?? 1)
 
 async function main(): Promise<void> {
   const page = writePage(outDir)
+  hintEagerCompile(outDir, startScripts(page))
   // From the page as it is served, so the policy lets its own script run.
   const security = securityHeaders({
     scriptHashes: inlineScriptHashes(page),
@@ -100,6 +101,27 @@ function writePage(dir: string): string {
   html = html.replace('</head>', `${headTags.join('')}</head>`)
   writeFileSync(page, html)
   return html
+}
+
+/** The scripts a start runs: the page's own, then the navigation tree's code its meta names. */
+function startScripts(html: string): string[] {
+  const own = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!)
+  const named = new RegExp(`<meta name="${treeCodeMetaName}" content="([^"]*)"`).exec(html)
+  return [...own, ...(named?.[1]?.split(' ') ?? [])]
+}
+
+// Chrome compiles a script that starts with this comment whole, on a background thread while it
+// downloads, instead of one function at a time on the main thread as each is first called: at
+// the start the main thread is the slow phone's bottleneck. Other browsers read a comment. The
+// file names keep the bundler's hash of the code, which the comment does not change.
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n'
+
+function hintEagerCompile(dir: string, scripts: readonly string[]): void {
+  for (const script of scripts) {
+    const file = join(dir, script)
+    const code = readFileSync(file, 'utf8')
+    if (!code.startsWith(eagerCompileHint)) writeFileSync(file, eagerCompileHint + code)
+  }
 }
 
 main().catch((error: unknown) => {
