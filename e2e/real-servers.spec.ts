@@ -1,4 +1,4 @@
-import { chmodSync, copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { chmodSync, copyFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -17,6 +17,7 @@ import {
   retryInFreshBrowser,
   runningRelease,
   startAt,
+  startScripts,
   workerServes,
 } from './releases'
 
@@ -94,12 +95,6 @@ async function answerOf(base: string, address: string): Promise<Answer> {
     cacheControl: answer.headers.get('cache-control'),
     type: answer.headers.get('content-type'),
   }
-}
-
-/** The code the page names, in its scripts and its tree-code meta: what every start downloads. */
-function startScripts(): string[] {
-  const page = readFileSync(join(e2eDist, 'index.html'), 'utf8')
-  return [...page.matchAll(/\/_expo\/static\/js\/web\/[^"\s]+\.js/g)].map((found) => found[0])
 }
 
 async function encodingOf(base: string, address: string): Promise<string | null> {
@@ -205,7 +200,7 @@ hosts.forEach((host, index) => {
         appAddresses.map(() => ({ ...expectedAnswer('/'), address: expect.any(String) })),
       )
       // The code of a start, compressed, and the page and code revalidated to a 304.
-      const startCode = startScripts()
+      const startCode = startScripts(e2eDist)
       expect(await Promise.all(startCode.map((address) => encodingOf(base, address)))).toEqual(
         startCode.map(() => 'gzip'),
       )

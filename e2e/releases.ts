@@ -15,6 +15,15 @@ export function chunkOf(dir: string, prefix: string): string {
   return file
 }
 
+/**
+ * The code a build's page names, in its scripts and its tree-code meta, in the page's order:
+ * what every start downloads and runs.
+ */
+export function startScripts(dir: string): string[] {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8')
+  return [...page.matchAll(/\/_expo\/static\/js\/web\/[^"\s]+\.js/g)].map((found) => found[0])
+}
+
 /** Gives a file of the export a new content hash, as a changed build would, and points the page at it. */
 function rename(dir: string, prefix: string, hash: string): string {
   const js = join(dir, code)

@@ -1,5 +1,7 @@
 import { phoneViewport, slowerPhone, slowPhone, throttle } from '../scripts/browserProfiles'
+import { e2eDist } from '../scripts/ports'
 import { expect, expectShown, isShown, test } from './fixtures'
+import { startScripts } from './releases'
 
 // A fresh start of the release build on a slow phone: Chromium's CPU throttling, and for some
 // starts the slow network of a crowded venue. Which of the splash's timer, the tree's code and the
@@ -138,15 +140,14 @@ test.describe('the code of a start', () => {
   test('every script a start runs asks to be compiled whole as it downloads', async ({
     request,
   }) => {
-    const page = await (await request.get('/')).text()
-    const own = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!)
-    const tree = /<meta name="tree-code" content="([^"]+)"/.exec(page)?.[1]?.split(' ') ?? []
-    expect(own.map((script) => script.replace(/.*\/|-[0-9a-f]+\.js$/g, ''))).toEqual([
+    const scripts = startScripts(e2eDist)
+    expect(scripts.map((script) => script.replace(/.*\/|-[0-9a-f]+\.js$/g, ''))).toEqual([
+      '__common',
+      'RootStack',
       '__expo-metro-runtime',
       'index',
     ])
-    expect(tree).toHaveLength(2)
-    for (const script of [...own, ...tree]) {
+    for (const script of scripts) {
       const code = await (await request.get(script)).text()
       // Only a first line counts as the hint.
       expect(code.slice(0, 40), script).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/)

@@ -52,8 +52,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 if (result.status !== 0) process.exit(result.status ?? 1)
 
 async function main(): Promise<void> {
-  const page = writePage(outDir)
-  hintEagerCompile(outDir, startScripts(page))
+  const { html: page, treeCode } = writePage(outDir)
+  hintEagerCompile(outDir, [...pageScripts(page), ...treeCode])
   // From the page as it is served, so the policy lets its own script run.
   const security = securityHeaders({
     scriptHashes: inlineScriptHashes(page),
@@ -77,7 +77,7 @@ async function main(): Promise<void> {
  *   being fetched by the page: on a slow link the first bundle then downloads alone;
  * - the web app manifest (copied from public/) and the icon for home screens that do not read it.
  */
-function writePage(dir: string): string {
+function writePage(dir: string): { html: string; treeCode: string[] } {
   const scripts = '_expo/static/js/web'
   const files = readdirSync(join(dir, scripts))
   const chunk = files.find((name) => /^RootStack-.*\.js$/.test(name))
@@ -100,14 +100,12 @@ function writePage(dir: string): string {
   }
   html = html.replace('</head>', `${headTags.join('')}</head>`)
   writeFileSync(page, html)
-  return html
+  return { html, treeCode }
 }
 
-/** The scripts a start runs: the page's own, then the navigation tree's code its meta names. */
-function startScripts(html: string): string[] {
-  const own = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!)
-  const named = new RegExp(`<meta name="${treeCodeMetaName}" content="([^"]*)"`).exec(html)
-  return [...own, ...(named?.[1]?.split(' ') ?? [])]
+/** The scripts the page loads itself. */
+function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!)
 }
 
 // Chrome compiles a script that starts with this comment whole, on a background thread while it
@@ -119,8 +117,7 @@ const eagerCompileHint = '//# allFunctionsCalledOnLoad\n'
 function hintEagerCompile(dir: string, scripts: readonly string[]): void {
   for (const script of scripts) {
     const file = join(dir, script)
-    const code = readFileSync(file, 'utf8')
-    if (!code.startsWith(eagerCompileHint)) writeFileSync(file, eagerCompileHint + code)
+    writeFileSync(file, eagerCompileHint + readFileSync(file, 'utf8'))
   }
 }
 
