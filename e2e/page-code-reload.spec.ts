@@ -74,4 +74,6 @@ test('a host that never has the code is not asked again and again', async ({ pag
   await afterPaint(page)
   expect(starts).toHaveLength(2)
   await expectShown(page.getByText('Developed by: Dovecrest'))
+  // Said on the splash instead (e2e/page-code-failure.spec.ts).
+  await expectShown(page.getByRole('button', { name: 'Try again' }))
 })

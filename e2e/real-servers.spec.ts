@@ -8,7 +8,7 @@ import { type CachingRule, cachingRules, folderOf, hostFileNames } from '../scri
 import { defaultReadyTimeoutMs, type Launched } from '../scripts/launch'
 import { e2eDist, e2ePorts } from '../scripts/ports'
 import { everyScreen, type Screen } from './everyScreen'
-import { expect, expectShown, openSection, sections, test } from './fixtures'
+import { expect, expectShown, openSection, recordViolations, sections, test } from './fixtures'
 import { hosts, missing, startHost } from './realServers'
 import {
   chunkOf,
@@ -132,18 +132,6 @@ async function published(base: string, name: string) {
   const answer = await fetch(`${base}/${name}`)
   await answer.arrayBuffer()
   return { name, published: answer.ok }
-}
-
-/** Starts recording every policy violation of the page, from its first script on. */
-async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { violations: string[] }).violations = seen
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
-    )
-  })
-  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations)
 }
 
 /** The side menu's sections but Home: each opens from any other section, with no new start. */

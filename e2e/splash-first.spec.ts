@@ -89,9 +89,11 @@ test("the page's splash and the app's agree at every window size, the logo insid
   page,
   browser,
 }) => {
-  // The page's own splash, with none of the app's code.
-  await page.route('**/_expo/static/js/**', (route) => route.abort())
-  await page.goto('/')
+  // The page's own splash, with none of the app's code: held back, since code that fails to load
+  // makes the splash make room for its message.
+  await page.route('**/_expo/static/js/**', () => {})
+  await page.goto('/', { waitUntil: 'commit' })
+  await expectShown(page.getByText(credit))
   // The app's splash, where the page has none (a root made again); held up by a tree that
   // does not arrive.
   const app = await browser.newPage()

@@ -102,6 +102,18 @@ export function collectPageErrors(page: Page): string[] {
   return errors
 }
 
+/** Starts recording every policy violation of the page, from its first script on. */
+export async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { violations: string[] }).violations = seen
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    )
+  })
+  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations)
+}
+
 /**
  * Waits until the page has drawn twice more: whatever the last input or answer set off has run
  * and reached the screen. For journeys that show something did not happen.

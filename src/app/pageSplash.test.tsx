@@ -21,6 +21,10 @@ describe("the page's own splash", () => {
     for (const text of texts) expect(page).toContain(`<p>${text}</p>`)
   })
 
+  it('holds no inline event handler, which a policy naming scripts by their hashes refuses', () => {
+    expect(page.match(/<[^>]*\son[a-z]+\s*=/gi)).toBeNull()
+  })
+
   it.each([
     ['logo.webp', 'logo.png'],
     ['logo@2x.webp', 'logo@2x.png'],
