@@ -63,3 +63,23 @@ test('a kept bundle that differs from the release is not run: the start fetches 
   }, entryPath)
   expect(kept).toBe(code.length)
 })
+
+test('a kept bundle that differs, with no host to fetch it from: the splash says so, and "Try again" ends on Home with the host back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000)
+  await openApp(page)
+  await workerInCharge(page)
+  await garbleKeptBundle(page)
+  await context.setOffline(true)
+  await page.reload()
+  const tryAgain = page.getByRole('button', { name: 'Try again' })
+  await expectShown(tryAgain)
+  await expect(page.getByRole('alert')).toHaveText(
+    'The app could not be loaded. Check the connection and try again.',
+  )
+  await context.setOffline(false)
+  await tryAgain.click()
+  await expectShown(page.getByRole('button', { name: 'Register' }))
+})
