@@ -3,10 +3,11 @@ import { type Page } from '@playwright/test'
 import { expect, expectShown, openApp, openSection, test } from './fixtures'
 
 const title = 'Getting to Larkspire'
-// The post's text as the dev server sends it, with its tags removed and nothing else changed.
+// The post's text as the dev server sends it, read as words: each paragraph and break a line of
+// its own, "&amp;" an ampersand.
 const text =
-  'The festival green is a ten-minute walk from the station.' +
-  'Buses 4 &amp; 17 stop at the gate every quarter of an hour.' +
+  'The festival green is a ten-minute walk from the station.\n' +
+  'Buses 4 & 17 stop at the gate every quarter of an hour.\n' +
   'Bicycle racks are next to the Copperleaf tea tent.'
 
 const escape = (literal: string) => literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

@@ -47,7 +47,7 @@ describe('BlogDetailsScreen', () => {
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%', height: 200 })
     expect(picture.props.contentFit).toBe('cover')
     expect(screen.getByText(' Getting to Larkspire ', asShown)).toBeTruthy()
-    expect(screen.getByText(' A ten-minute\nwalk.Buses 4 &amp; 17. ', asShown)).toBeTruthy()
+    expect(screen.getByText(' A ten-minute\nwalk.\nBuses 4 & 17. ', asShown)).toBeTruthy()
   })
 
   it('keeps the layout for a post without a title and a text', () => {
