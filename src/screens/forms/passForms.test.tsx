@@ -224,6 +224,18 @@ describe('a 2xx answer: a success only with a ticket number', () => {
     expect(shownValues()).toEqual(['', '', '', '', ''])
   })
 
+  it('reads the ticket after a text member of 9,000,000 characters', async () => {
+    server.answerWith({
+      status: 200,
+      body: `{"note":"${'x'.repeat(9_000_000)}","ticket_number":42}`,
+    })
+    open('GeneralPass')
+    fill()
+    await sendAndWait()
+    expect(alert.mock.calls).toEqual([['Success', 'Your ticket id is:42']])
+    expect(shownValues()).toEqual(['', '', '', '', ''])
+  })
+
   it.each([
     ['an empty object', '{}'],
     ['a refusal', '{"status":"error","error":"Email already registered"}'],
@@ -238,6 +250,7 @@ describe('a 2xx answer: a success only with a ticket number', () => {
     ['an object ticket', '{"ticket_number":{"id":42}}'],
     ['a list ticket', '{"ticket_number":[42]}'],
     ['a true ticket', '{"ticket_number":true}'],
+    ['half a surrogate pair', '{"ticket_number":"\\ud800"}'],
   ])('%s (%s): "Message Sending Failed", every field and the gender kept', async (_case, body) => {
     server.answerWith({ status: 200, body })
     for (const route of ['GeneralPass', 'Delegate'] as const) {
