@@ -125,6 +125,33 @@ describe.each(kinds)('the $kind form', (kind) => {
     expect(shownValues(kind)).toEqual([' ', '   ', 'abc', ...kind.fields.slice(3).map((f) => f[1])])
   })
 
+  it.each([
+    ['a space after it', 'wren@larkspire.example '],
+    ['a line break after it', 'wren@larkspire.example\n'],
+    ['spaces, a tab and a no-break space around it', ' \twren@larkspire.example\u00a0 '],
+    ['line breaks of every kind around it', '\r\n\u2028wren@larkspire.example\u2029'],
+  ])('sends the address without %s, as typed in the field', async (_case, typed) => {
+    render(kind.form())
+    fillAll(kind, { Email: typed })
+    pressSend()
+    expect(logged()).toEqual(['Outside', true, 'Inside....else'])
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy())
+    expect(JSON.parse(server.requests[0]?.body ?? '').email).toBe('wren@larkspire.example')
+  })
+
+  it.each([
+    ['a space inside it', 'wren @larkspire.example'],
+    ['a line break inside it', 'wren@larkspire.\nexample'],
+    ['a zero-width space after it, which is no white space', 'wren@larkspire.example\u200b'],
+  ])('still refuses an address with %s', async (_case, typed) => {
+    render(kind.form())
+    fillAll(kind, { Email: typed })
+    pressSend()
+    expect(alert.mock.calls).toEqual([kind.invalidEmail])
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(server.requests).toHaveLength(0)
+  })
+
   it('logs the address test, then shows only the busy view until the answer is handled', async () => {
     const release = server.hold()
     render(kind.form())

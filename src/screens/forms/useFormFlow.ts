@@ -49,7 +49,9 @@ export function useFormFlow<Fields extends EmailFormFields>(
       showAlert('Sorry', missing)
       return
     }
-    validateEmail(state.fields.email)
+    // Phone keyboards add a space after a suggested word, and Enter in the field a line break:
+    // white space around the address is not part of it, for the test and for what is sent.
+    validateEmail(state.fields.email.trim())
   }
 
   function validateEmail(text: string) {
@@ -58,7 +60,7 @@ export function useFormFlow<Fields extends EmailFormFields>(
     debugLog.log(result)
     if (result) {
       debugLog.log('Inside....else')
-      registerCall()
+      registerCall(text)
     } else {
       debugLog.log('Inside....If')
       debugLog.log(result)
@@ -66,9 +68,9 @@ export function useFormFlow<Fields extends EmailFormFields>(
     }
   }
 
-  function registerCall() {
+  function registerCall(email: string) {
     sending.current = true
-    const request = form.body(state.fields)
+    const request = form.body({ ...state.fields, email })
     setState((current) => ({ ...current, isLoading: true }))
     void postJson(address, request).then((result) => {
       sending.current = false
