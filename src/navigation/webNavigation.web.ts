@@ -22,13 +22,17 @@ export const containerProps = {
 }
 
 /**
- * Where the header's back control goes: the screen beneath as it stands, a section with its own
- * address ("/blog"), not the route's bare start ("/"), so that "open in new tab" and "copy link"
- * on it agree with where a tap takes the visitor.
+ * Where the back control in the header of route `routeKey` goes: the screen beneath it as it
+ * stands, a section with its own address ("/blog"), not the route's bare start ("/"), so that
+ * "open in new tab" and "copy link" on it agree with where a tap takes the visitor.
  */
-export function backAddress(state: Pick<NavigationState, 'index' | 'routes'>): string | undefined {
-  if (state.index < 1) return undefined
-  const routes = state.routes.slice(0, state.index)
+export function backAddress(
+  state: Pick<NavigationState, 'routes'>,
+  routeKey: string,
+): string | undefined {
+  const position = state.routes.findIndex((route) => route.key === routeKey)
+  if (position < 1) return undefined
+  const routes = state.routes.slice(0, position)
   return pathForState({ index: routes.length - 1, routes } as Parameters<typeof pathForState>[0])
 }
 
