@@ -31,8 +31,12 @@ test('a tapped post shows its picture, title and text under "Blog"; back finds t
   const rowBefore = await row.boundingBox()
   await row.click()
 
-  await expectShown(page.getByRole('heading', { name: 'Blog', exact: true }))
+  await expectShown(page.getByRole('heading', { name: 'Blog', exact: true, level: 1 }))
   await expect(page.getByRole('button', { name: 'Menu' })).toBeHidden()
+  const postHeading = page.getByRole('heading', { name: title, exact: true, level: 2 })
+  await expectShown(postHeading)
+  await expect(postHeading).toBeFocused()
+  await expect(page.getByRole('heading')).toHaveText(['Blog', ` ${title} `])
   const picture = page.getByRole('img', { name: title, exact: true })
   await expect(picture).toBeInViewport()
   await expect
