@@ -79,10 +79,22 @@ describe.each([
 })
 
 describe('the gender choice', () => {
+  it('names each choice once to a screen reader: the radio, by its label', () => {
+    open('GeneralPass')
+    for (const name of ['Male', 'Female', 'Other']) {
+      // Everything a screen reader reaches that says the name, whether as text or as a label.
+      const saying = [...screen.queryAllByText(name), ...screen.queryAllByLabelText(name)]
+      expect(saying).toEqual([radio(name)])
+    }
+    expect(
+      screen.getAllByText(/^(Male|Female|Other)$/, { includeHiddenElements: true }),
+    ).toHaveLength(3)
+  })
+
   it('starts at "Male"; a radio chooses, its label does not', async () => {
     open('GeneralPass')
     expect(checkedRadios()).toEqual(['Male'])
-    fireEvent.press(screen.getByText('Other'))
+    fireEvent.press(screen.getByText('Other', { includeHiddenElements: true }))
     expect(checkedRadios()).toEqual(['Male'])
     fireEvent.press(radio('Other'))
     expect(checkedRadios()).toEqual(['Other'])
