@@ -4,6 +4,7 @@ import { Alert, View } from 'react-native'
 
 import { captureLog } from '../../testing/captureLog'
 import { renderInStack } from '../../testing/renderInStack'
+import { tabStorage } from '../../testing/tabStorage'
 import { settingsServer } from '../../testing/testSettings'
 import { DelegateScreen } from './DelegateScreen'
 import { GeneralPassScreen } from './GeneralPassScreen'
@@ -12,6 +13,8 @@ jest.mock('../../api/settings')
 
 const server = settingsServer()
 captureLog(['log'])
+// As in a browser tab, which keeps a form's fields through Back, Forward and reloads.
+tabStorage()
 
 let alert: jest.SpyInstance
 beforeEach(() => {
@@ -104,6 +107,23 @@ describe('the gender choice', () => {
     await sendAndWait()
     expect(JSON.parse(sentBody() ?? '').gender).toBe('other')
   })
+
+  it.each(['GeneralPass', 'Delegate'] as const)(
+    'of %s comes back with the fields when the form is built again in the tab',
+    (route) => {
+      open(route)
+      fireEvent.press(radio('Female'))
+      fill()
+      screen.unmount()
+      open(route === 'GeneralPass' ? 'Delegate' : 'GeneralPass')
+      expect(checkedRadios()).toEqual(['Male'])
+      expect(shownValues()).toEqual(['', '', '', '', ''])
+      screen.unmount()
+      open(route)
+      expect(checkedRadios()).toEqual(['Female'])
+      expect(shownValues()).toEqual(visitor)
+    },
+  )
 
   it('returns to "Male" after a success, so the next registration sends what is shown', async () => {
     open('GeneralPass')

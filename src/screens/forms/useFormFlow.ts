@@ -11,18 +11,26 @@ import {
   NotAcceptedError,
   NotAnAnswerError,
 } from './formFlow'
+import { forgetFields, keepFields, keptFields } from './keptFields'
 
 type FormState<Fields> = { fields: Fields; isLoading: boolean }
 
 /**
  * The one flow of every form: the required-field checks, the e-mail test, the JSON post to
- * `address` and the alert that reports its outcome. A success brings the form back to its start.
+ * `address` and the alert that reports its outcome. A success brings the form back to its start;
+ * until then a browser tab keeps the fields through Back, Forward and reloads.
  */
 export function useFormFlow<Fields extends EmailFormFields>(
   form: FormDescription<Fields>,
   address: string,
 ) {
-  const [state, setState] = useState<FormState<Fields>>({ fields: form.initial, isLoading: false })
+  const [state, setState] = useState<FormState<Fields>>(() => ({
+    fields: keptFields(address, form.initial) ?? form.initial,
+    isLoading: false,
+  }))
+  useEffect(() => {
+    keepFields(address, state.fields, form.initial)
+  }, [address, state.fields, form.initial])
   // A second press that lands before the busy view has replaced the button must not send again.
   const sending = useRef(false)
   // The outcome of a request can arrive after the form's screen has closed.
@@ -87,6 +95,8 @@ export function useFormFlow<Fields extends EmailFormFields>(
         failed(error)
         return
       }
+      // Also when the form's screen has closed meanwhile: it must not come back filled in.
+      forgetFields(address)
       update(() => ({ fields: form.initial, isLoading: false }))
     })
   }
