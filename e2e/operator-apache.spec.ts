@@ -1,4 +1,4 @@
-import { chmodSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { chmodSync, mkdtempSync, readdirSync, rmSync, utimesSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 
@@ -19,6 +19,7 @@ import {
   deploy,
   makeNextRelease,
   retryInFreshBrowser,
+  runningRelease,
   startAt,
   startScripts,
   workerServes,
@@ -230,6 +231,27 @@ for (const setup of working) {
       // The site's own paths outside the folder answer as Debian has them.
       const icon = await fetch(`${base}/icons/apache_pb.png`)
       expect([icon.status, icon.headers.get('content-security-policy')]).toEqual([200, null])
+    })
+
+    test('a returning visitor without a worker starts on each release deployed, a day after the last', async ({
+      browser,
+    }) => {
+      // Without a worker only the server's caching rules decide. Files a day old would be fresh
+      // for hours by the browser's own rule where the server gave no Cache-Control.
+      const aDayAgo = new Date(Date.now() - 86_400_000)
+      for (const name of readdirSync(served, { recursive: true }) as string[]) {
+        utimesSync(join(served, name), aDayAgo, aDayAgo)
+      }
+      const context = await browser.newContext({ serviceWorkers: 'block' })
+      const page = await context.newPage()
+      await startAt(page, `${base}/`)
+      for (const release of [second, e2eDist]) {
+        deploy(release, served)
+        await page.goto('about:blank')
+        await startAt(page, `${base}/`)
+        expect(await runningRelease(page)).toBe(chunkOf(release, 'index-'))
+      }
+      await context.close()
     })
 
     test('a visitor: links and reloads, offline, a new release and a rollback, under the policy', async ({
