@@ -134,7 +134,7 @@ export function stockApache(setup: ApacheSetup, port: number, work: string): Sto
       ready: [`http://127.0.0.1:${port}/icons/apache_pb.png`],
       ports: [port],
     },
-    configtest: () => run('/usr/sbin/apache2ctl', ['configtest']),
+    configtest: () => run('/usr/sbin/apachectl', ['configtest']),
     errorLog: () => (existsSync(errorLog) ? readFileSync(errorLog, 'utf8') : ''),
   }
 }
