@@ -25,6 +25,8 @@ export type ApacheSetup = {
 export type StockApache = {
   /** The build folder, where the default site's `DocumentRoot` points. */
   served: string
+  /** Where the site answers: `http://127.0.0.1:PORT`. */
+  base: string
   spec: ServerSpec
   /** `apachectl configtest` on the copy: whether it passed, and what it said. */
   configtest: () => { ok: boolean; said: string }
@@ -123,15 +125,17 @@ export function stockApache(setup: ApacheSetup, port: number, work: string): Sto
     if (!result.ok) throw new Error(`${command} ${modules.join(' ')}: ${result.said}`)
   }
   const errorLog = join(dirs.log, 'error.log')
+  const base = `http://127.0.0.1:${port}`
   return {
     served,
+    base,
     spec: {
       name: `Apache (${setup.name})`,
       command: '/usr/sbin/apache2',
       args: ['-d', etc, '-DFOREGROUND'],
       env,
       // Apache's own picture (Debian's alias.conf): the server is up whatever the site answers.
-      ready: [`http://127.0.0.1:${port}/icons/apache_pb.png`],
+      ready: [`${base}/icons/apache_pb.png`],
       ports: [port],
     },
     configtest: () => run('/usr/sbin/apachectl', ['configtest']),

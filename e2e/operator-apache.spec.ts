@@ -105,10 +105,9 @@ test.describe("Debian's Apache missing a module the rules need", () => {
       expect(apache.configtest().ok).toBe(true)
       const [server] = await startServers([apache.spec])
       try {
-        const base = apache.spec.ready![0]!.replace(/\/icons\/.*/, '')
         const addresses = ['/', '/index.html', '/about', `/${code}/${chunkOf(e2eDist, 'index-')}`]
         const statuses = await Promise.all(
-          addresses.map(async (address) => (await fetch(`${base}${address}`)).status),
+          addresses.map(async (address) => (await fetch(`${apache.base}${address}`)).status),
         )
         expect(statuses).toEqual(addresses.map(() => 500))
         expect(apache.errorLog()).toMatch(new RegExp(moduleMissing(names)))
@@ -170,7 +169,7 @@ for (const setup of working) {
       served = apache.served
       expect(apache.configtest()).toEqual({ ok: true, said: expect.stringContaining('Syntax OK') })
       ;[server] = await startServers([apache.spec])
-      base = apache.spec.ready![0]!.replace(/\/icons\/.*/, '')
+      base = apache.base
     })
 
     test.afterAll(async () => {
