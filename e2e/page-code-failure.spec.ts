@@ -5,7 +5,8 @@ import { type Page, type Route } from '@playwright/test'
 
 import { e2eDist } from '../scripts/ports'
 import { axeFindings } from './axe'
-import { afterPaint, expect, expectShown, recordViolations, test } from './fixtures'
+import { afterPaint, expect, expectShown, refuseSessionStorage, test } from './fixtures'
+import { recordViolations } from './hostVisits'
 import { chunkOf } from './releases'
 
 // A page whose main bundle does not come (an error answer, a first visit in the middle of an
@@ -175,13 +176,7 @@ for (const [name, fault] of faults) {
 test('with sessionStorage refused the splash says so at once, and "Try again" reloads only when pressed', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'sessionStorage', {
-      get() {
-        throw new DOMException('The operation is insecure.', 'SecurityError')
-      },
-    })
-  })
+  await refuseSessionStorage(page)
   const violations = await servedAsBuilt(page)
   const bundle = await MainBundle.serve(page, faults[0]![1])
   const starts = countStarts(page)

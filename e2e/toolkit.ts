@@ -102,16 +102,15 @@ export function collectPageErrors(page: Page): string[] {
   return errors
 }
 
-/** Starts recording every policy violation of the page, from its first script on. */
-export async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
+/** Makes the tab refuse `sessionStorage`, as a browser that blocks site data does. */
+export async function refuseSessionStorage(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { violations: string[] }).violations = seen
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
-    )
+    Object.defineProperty(window, 'sessionStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError')
+      },
+    })
   })
-  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations)
 }
 
 /**

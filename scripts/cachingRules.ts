@@ -134,5 +134,6 @@ export const hostFileNames: readonly string[] = [
   'serve.json',
   'nginx-server.conf',
   '.htaccess',
+  'apache-site.conf',
   'Caddyfile',
 ]
