@@ -72,7 +72,7 @@ test.describe('a first visit that ends on Home', () => {
     [2, 'logo@2x.webp'],
     [3, 'logo@3x.webp'],
   ] as const) {
-    test(`at ${scale}×: each file comes once, the worker fetches no picture, and an offline start draws every one`, async ({
+    test(`at ${scale}×: each file comes once, the pictures in this density only, and an offline start draws every one`, async ({
       browser,
     }) => {
       test.setTimeout(60_000)
@@ -92,9 +92,15 @@ test.describe('a first visit that ends on Home', () => {
 
       const visit = await recording.read()
       expect(visit.twice).toEqual([])
-      expect(visit.byAsker.worker.pictures).toBe(0)
+      // Of the pictures, the worker downloads only the header's back arrow for itself, which
+      // every detail draws, also one first opened offline.
+      const workersPictures = visit.received
+        .filter(({ asker, kind }) => asker === 'worker' && kind === 'pictures')
+        .map(({ address }) => new URL(address).pathname)
+      expect(workersPictures).toEqual([expect.stringMatching(/\/back-icon\.[0-9a-f]{32}\.png$/)])
       const ours = visit.received
-        .filter(({ kind, address }) => kind === 'pictures' && address.startsWith(base))
+        .filter(({ asker, kind, address }) => asker === 'page' && kind === 'pictures')
+        .filter(({ address }) => address.startsWith(base))
         .map(({ address }) => new URL(address).pathname)
       // The splash in the device's density only; no app icon, which only the browser reads.
       expect(ours.filter((path) => path.startsWith('/splash/')).sort()).toEqual(splash.sort())

@@ -6,8 +6,10 @@ import { runInNewContext } from 'node:vm'
 
 import { makeOfflineWebApp, precacheListScript } from './offline-web-app'
 
-// A small export: the page, a hashed chunk, a font under node_modules, the pictures the page may
-// draw (in two densities), an app icon only the browser reads, and a file the worker does not keep.
+// A small export: the page, a hashed chunk, a font under node_modules, the header's back arrow
+// and another picture of the navigation library, the pictures the page may draw (in two
+// densities), an app icon only the browser reads, and a file the worker does not keep.
+const navigationAssets = 'assets/node_modules/@react-navigation/elements/lib/module/assets'
 const files: Record<string, string> = {
   'index.html': '<!doctype html><div id="splash"></div>',
   'favicon.ico': 'icon',
@@ -18,6 +20,8 @@ const files: Record<string, string> = {
   'assets/src/images/logo.0123456789abcdef0123456789abcdef.png': 'logo',
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'console.log(1)',
   'assets/node_modules/icons/Font.0123456789abcdef0123456789abcdef.ttf': 'font bytes',
+  [`${navigationAssets}/back-icon.0123456789abcdef0123456789abcdef.png`]: 'back arrow',
+  [`${navigationAssets}/back-icon-mask.0123456789abcdef0123456789abcdef.png`]: 'mask',
   'metadata.json': '{}',
 }
 const precached = [
@@ -25,8 +29,10 @@ const precached = [
   'manifest.webmanifest',
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
   'assets/node_modules/icons/Font.0123456789abcdef0123456789abcdef.ttf',
+  `${navigationAssets}/back-icon.0123456789abcdef0123456789abcdef.png`,
 ]
 const pictures = [
+  `${navigationAssets}/back-icon-mask.0123456789abcdef0123456789abcdef.png`,
   'assets/src/images/logo.0123456789abcdef0123456789abcdef.png',
   'favicon.ico',
   'splash/logo.webp',
@@ -57,13 +63,13 @@ function workerLists(): Required<Lists> {
 const workerList = () => workerLists().precacheList
 
 describe("the worker's precache", () => {
-  it('holds the page, the manifest, the code and the fonts, each with the integrity of its bytes', () => {
+  it('holds the page, the manifest, the code, the fonts and the back arrow, each with its integrity', () => {
     const list = workerList()
     expect(list.map(([url]) => url).sort()).toEqual([...precached].sort())
     for (const [url, , integrity] of list) expect(integrity).toBe(sha384(files[url]!))
   })
 
-  it('lists every picture the page may draw, with its integrity, and no app icon', () => {
+  it('lists every other picture the page may draw, with its integrity, and no app icon', () => {
     const { appPictures } = workerLists()
     expect(appPictures.map(([url]) => url)).toEqual(pictures.map((path) => `/${path}`))
     for (const [url, integrity] of appPictures) expect(integrity).toBe(sha384(files[url.slice(1)]!))

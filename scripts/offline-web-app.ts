@@ -47,6 +47,8 @@ export function precacheList(
   ].join('\n')
 }
 
+const backArrow = 'assets/node_modules/@react-navigation/elements/**/back-icon.*.png'
+
 const isPicture = /\.(png|jpe?g|gif|webp|svg|ico)$/i
 
 /** The files under `folder` of the export, as paths from the export's root; none if it is missing. */
@@ -56,16 +58,21 @@ async function filesUnder(outDir: string, folder: string): Promise<string[]> {
 }
 
 /**
- * The pictures the page may draw, each with its integrity: the splash's, the favicon and the
- * app's own under `assets/`, in every density and format. Not the app icons under `app-icons/`:
- * only the browser reads those (the manifest's, to install the app), and it fetches them itself.
+ * The pictures the page may draw and the precache does not hold, each with its integrity: the
+ * splash's, the favicon and those under `assets/`, in every density and format. Not the app
+ * icons under `app-icons/`: only the browser reads those (the manifest's, to install the app),
+ * and it fetches them itself.
  */
-export async function appPictures(outDir: string): Promise<[string, string][]> {
+export async function appPictures(
+  outDir: string,
+  precached: readonly ManifestEntry[],
+): Promise<[string, string][]> {
+  const inPrecache = new Set(precached.map(({ url }) => decodeURI(url)))
   const paths = [
     ...(await filesUnder(outDir, 'splash')),
     ...(await filesUnder(outDir, 'assets')),
     'favicon.ico',
-  ].filter((path) => isPicture.test(path))
+  ].filter((path) => isPicture.test(path) && !inPrecache.has(path))
   return Promise.all(
     paths
       .sort()
@@ -94,12 +101,15 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
     cacheId: 'merrowind',
     importScripts: imported.map((name) => `/sw/${name}`),
     // The whole start but its pictures: the page, the manifest, every chunk (also those of
-    // screens not opened yet) and the fonts. The pictures are kept as the page shows them.
+    // screens not opened yet) and the fonts. The pictures are kept as the page shows them, but
+    // for the header's back arrow, which every detail draws, also one first opened offline (a
+    // library's picture, drawn at 1× on the web; 207 bytes).
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
       '_expo/static/js/**/*.js',
       'assets/**/*.{ttf,otf,woff,woff2}',
+      backArrow,
     ],
     // Workbox skips node_modules by default, but fonts may sit there.
     globIgnores: ['sw.js', 'sw/**'],
@@ -131,7 +141,7 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
   for (const warning of warnings) console.warn(warning)
   await writeFile(
     join(outDir, 'sw', precacheListScript),
-    precacheList(precached, await appPictures(outDir)),
+    precacheList(precached, await appPictures(outDir, precached)),
   )
   return { count, size }
 }
