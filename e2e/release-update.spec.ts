@@ -115,6 +115,7 @@ test.describe('with its worker', () => {
     expect(await runningRelease(page)).toBe(entryOf(releases.second))
     // The earlier worker's caches are gone; what is left is this worker's own.
     const inUse = [
+      'merrowind-app-pictures-v1',
       'merrowind-precache-v2',
       'merrowind-record-pictures-v2',
       'merrowind-running-build-js',

@@ -19,6 +19,7 @@ import {
   resolveCommit,
   runIn,
 } from './bench/builds'
+import { firstVisitFigures } from './bench/firstVisit'
 import { type LighthouseMethod, type LighthouseResult, lighthouseRun } from './bench/lighthouse'
 import { type BenchOptions, defaultRuns, parseOptions, usage } from './bench/options'
 import { packagesIn } from './bench/packageMarkers'
@@ -461,6 +462,7 @@ async function main(): Promise<void> {
       await part('Lighthouse', lighthouseFigures)
       await part('stored lists', () => storedListFigures(browser))
       await part('site storage', () => storageFigure(browser))
+      await part('first visit', () => firstVisitFigures(browser, alternate, fewRuns))
     } finally {
       await browser.close()
     }
@@ -472,7 +474,7 @@ async function main(): Promise<void> {
   const compared = builds.length > 1 ? ', the builds taken in turn, run by run' : ''
   console.log(
     `Medians with their spread (min–max) of ${count(runs, 'run')} for each build (the unthrottled start, ` +
-      `Lighthouse and 10,000 photos: ${fewRuns}; storage: 1)${compared}; throttled = ` +
+      `Lighthouse, 10,000 photos and the first visit: ${fewRuns}; storage: 1)${compared}; throttled = ` +
       `${slowPhone.name}: 4× CPU, 150 ms, 1.6 Mbit/s both ways.` +
       (builds.length > 1
         ? ' "inside the spread": either median lies within the other build\'s min–max.'

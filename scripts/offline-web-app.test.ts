@@ -6,18 +6,38 @@ import { runInNewContext } from 'node:vm'
 
 import { makeOfflineWebApp, precacheListScript } from './offline-web-app'
 
-// A small export: the page and what it loads first, a hashed chunk, a font under node_modules,
-// and a file the worker does not keep.
+// A small export: the page, a hashed chunk, a font under node_modules, the header's back arrow
+// and another picture of the navigation library, the pictures the page may draw (in two
+// densities), an app icon only the browser reads, and a file the worker does not keep.
+const navigationAssets = 'assets/node_modules/@react-navigation/elements/lib/module/assets'
 const files: Record<string, string> = {
   'index.html': '<!doctype html><div id="splash"></div>',
   'favicon.ico': 'icon',
   'manifest.webmanifest': '{"name":"Merrowind"}',
   'app-icons/icon-192.png': 'png bytes',
   'splash/logo.webp': 'webp bytes',
+  'splash/logo@2x.webp': 'webp bytes at 2x',
+  'assets/src/images/logo.0123456789abcdef0123456789abcdef.png': 'logo',
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'console.log(1)',
   'assets/node_modules/icons/Font.0123456789abcdef0123456789abcdef.ttf': 'font bytes',
+  [`${navigationAssets}/back-icon.0123456789abcdef0123456789abcdef.png`]: 'back arrow',
+  [`${navigationAssets}/back-icon-mask.0123456789abcdef0123456789abcdef.png`]: 'mask',
   'metadata.json': '{}',
 }
+const precached = [
+  'index.html',
+  'manifest.webmanifest',
+  '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+  'assets/node_modules/icons/Font.0123456789abcdef0123456789abcdef.ttf',
+  `${navigationAssets}/back-icon.0123456789abcdef0123456789abcdef.png`,
+]
+const pictures = [
+  `${navigationAssets}/back-icon-mask.0123456789abcdef0123456789abcdef.png`,
+  'assets/src/images/logo.0123456789abcdef0123456789abcdef.png',
+  'favicon.ico',
+  'splash/logo.webp',
+  'splash/logo@2x.webp',
+]
 
 let dir: string
 beforeAll(async () => {
@@ -33,19 +53,26 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }))
 const sha384 = (text: string) => `sha384-${createHash('sha384').update(text).digest('base64')}`
 
 type Listed = [url: string, revision: string | null, integrity: string]
+type Lists = { precacheList?: Listed[]; appPictures?: [url: string, integrity: string][] }
 
-function workerList(): Listed[] {
-  const self: { precacheList?: Listed[] } = {}
+function workerLists(): Required<Lists> {
+  const self: Lists = {}
   runInNewContext(readFileSync(join(dir, 'sw', precacheListScript), 'utf8'), { self })
-  return self.precacheList!
+  return { precacheList: self.precacheList!, appPictures: self.appPictures! }
 }
+const workerList = () => workerLists().precacheList
 
 describe("the worker's precache", () => {
-  it('carries, for every file it keeps, the integrity of the bytes the export holds', () => {
-    const kept = Object.keys(files).filter((path) => path !== 'metadata.json')
+  it('holds the page, the manifest, the code, the fonts and the back arrow, each with its integrity', () => {
     const list = workerList()
-    expect(list.map(([url]) => url).sort()).toEqual(kept.sort())
+    expect(list.map(([url]) => url).sort()).toEqual([...precached].sort())
     for (const [url, , integrity] of list) expect(integrity).toBe(sha384(files[url]!))
+  })
+
+  it('lists every other picture the page may draw, with its integrity, and no app icon', () => {
+    const { appPictures } = workerLists()
+    expect(appPictures.map(([url]) => url)).toEqual(pictures.map((path) => `/${path}`))
+    for (const [url, integrity] of appPictures) expect(integrity).toBe(sha384(files[url.slice(1)]!))
   })
 
   it('gives the worker the same entries the precache installs', () => {
@@ -61,5 +88,6 @@ describe("the worker's precache", () => {
     const imports = /importScripts\(([^)]*)\)/.exec(worker)![1]!
     expect(JSON.parse(`[${imports}]`)[0]).toBe(`/sw/${precacheListScript}`)
     expect(imports).toContain('/sw/verify-precache.js')
+    expect(imports).toContain('/sw/serve-app-pictures.js')
   })
 })

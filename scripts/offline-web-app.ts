@@ -2,7 +2,7 @@
 // export, with the scripts of scripts/service-worker/ that it imports (docs/service-worker.md).
 import { createHash } from 'node:crypto'
 import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
+import { join, sep } from 'node:path'
 
 import { generateSW, type ManifestEntry } from 'workbox-build'
 
@@ -30,11 +30,57 @@ function withIntegrity(outDir: string, entries: PrecacheEntry[]): Promise<Precac
 
 /**
  * The worker's own list of what the precache holds ([address, revision, integrity]), for the
- * check of each kept file before it is served (sw/verify-precache.js).
+ * check of each kept file before it is served (sw/verify-precache.js), and of the app's pictures
+ * ([address, integrity]), which it keeps as the page shows them (sw/serve-app-pictures.js).
  */
-export function precacheList(entries: readonly ManifestEntry[]): string {
+export function precacheList(
+  entries: readonly ManifestEntry[],
+  pictures: readonly (readonly [string, string])[] = [],
+): string {
   const list = entries.map(({ url, revision, integrity }) => [url, revision, integrity])
-  return `// Written by the build: what the precache holds, as [address, revision, integrity].\nself.precacheList = ${JSON.stringify(list)}\n`
+  return [
+    '// Written by the build: what the precache holds, as [address, revision, integrity], and the',
+    "// app's own pictures, as [address, integrity].",
+    `self.precacheList = ${JSON.stringify(list)}`,
+    `self.appPictures = ${JSON.stringify(pictures)}`,
+    '',
+  ].join('\n')
+}
+
+const backArrow = 'assets/node_modules/@react-navigation/elements/**/back-icon.*.png'
+
+const isPicture = /\.(png|jpe?g|gif|webp|svg|ico)$/i
+
+/** The files under `folder` of the export, as paths from the export's root; none if it is missing. */
+async function filesUnder(outDir: string, folder: string): Promise<string[]> {
+  const names = await readdir(join(outDir, folder), { recursive: true }).catch(() => [])
+  return names.map((name) => `${folder}/${name.split(sep).join('/')}`)
+}
+
+/**
+ * The pictures the page may draw and the precache does not hold, each with its integrity: the
+ * splash's, the favicon and those under `assets/`, in every density and format. Not the app
+ * icons under `app-icons/`: only the browser reads those (the manifest's, to install the app),
+ * and it fetches them itself.
+ */
+export async function appPictures(
+  outDir: string,
+  precached: readonly ManifestEntry[],
+): Promise<[string, string][]> {
+  const inPrecache = new Set(precached.map(({ url }) => decodeURI(url)))
+  const paths = [
+    ...(await filesUnder(outDir, 'splash')),
+    ...(await filesUnder(outDir, 'assets')),
+    'favicon.ico',
+  ].filter((path) => isPicture.test(path) && !inPrecache.has(path))
+  return Promise.all(
+    paths
+      .sort()
+      .map(async (path): Promise<[string, string]> => [
+        encodeURI(`/${path}`),
+        integrityOf(await readFile(join(outDir, path))),
+      ]),
+  )
 }
 
 /** Adds `sw.js` and the scripts it imports to an `expo export` folder; returns what was precached. */
@@ -54,19 +100,18 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
     inlineWorkboxRuntime: true,
     cacheId: 'merrowind',
     importScripts: imported.map((name) => `/sw/${name}`),
-    // The whole start: the page and what it loads before any script runs (the splash's pictures,
-    // the manifest and icons), every chunk (also those of screens not opened yet), fonts and the
-    // app's pictures.
+    // The whole start but its pictures: the page, the manifest, every chunk (also those of
+    // screens not opened yet) and the fonts. The pictures are kept as the page shows them, but
+    // for the header's back arrow, which every detail draws, also one first opened offline (a
+    // library's picture, drawn at 1× on the web; 207 bytes).
     globPatterns: [
       'index.html',
-      'favicon.ico',
       'manifest.webmanifest',
-      'app-icons/*',
-      'splash/*',
       '_expo/static/js/**/*.js',
-      'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}',
+      'assets/**/*.{ttf,otf,woff,woff2}',
+      backArrow,
     ],
-    // Workbox skips node_modules by default, but the icon fonts and navigation pictures sit there.
+    // Workbox skips node_modules by default, but fonts may sit there.
     globIgnores: ['sw.js', 'sw/**'],
     // The main bundle is over Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -94,6 +139,9 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
     ],
   })
   for (const warning of warnings) console.warn(warning)
-  await writeFile(join(outDir, 'sw', precacheListScript), precacheList(precached))
+  await writeFile(
+    join(outDir, 'sw', precacheListScript),
+    precacheList(precached, await appPictures(outDir, precached)),
+  )
   return { count, size }
 }

@@ -19,6 +19,9 @@ export type Journey = { name: string; run: (context: SmokeContext) => Promise<vo
 const menu: Query = { role: 'button', name: 'Menu', exact: true }
 const heading = (name: string): Query => ({ role: 'heading', name, exact: true })
 const credit: Query = { text: 'Developed by: Dovecrest' }
+const splashPicturesDrawn = `
+  const pictures = Array.from(document.querySelectorAll('#splash img'))
+  return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0)`
 const post = { title: 'Getting to Larkspire', address: '/blog/getting-to-larkspire' }
 
 async function admin(api: string, what: string, body?: Override): Promise<unknown> {
@@ -203,6 +206,12 @@ export const journeys: readonly Journey[] = [
       }
       await app.goto('/')
       await app.expectShown(credit)
+      // The worker took them from the browser's own cache on the first visit.
+      await app.waitFor(
+        "the splash's pictures to be drawn",
+        async () => (await app.driver.run(splashPicturesDrawn)) === true,
+        2_000,
+      )
       await app.expectShown(heading('Home'))
       await openSection(app, 'Blog')
       await app.expectShown({ text: rows.Blog! })

@@ -77,6 +77,7 @@ export const targets = {
   lighthouseDevtoolsTbt: atMost(400, 'ms', 200),
   blogManyPostsRatio: atMost(1.2, '×'),
   manyPhotosLongestTask: atMost(200, 'ms'),
+  firstVisitBytes: atMost(550, 'KB'),
 } satisfies Record<string, Target>
 
 export type TargetName = keyof typeof targets
@@ -106,6 +107,7 @@ export const targetFigures: Record<TargetName, string> = {
   lighthouseDevtoolsTbt: 'Lighthouse with DevTools throttling applied: total blocking time',
   blogManyPostsRatio: 'cached Blog first row, 10,000 posts against 10 posts',
   manyPhotosLongestTask: 'Home with 10,000 photos: longest task',
+  firstVisitBytes: 'first visit, on Home for 60 s: bytes on the wire, page and worker',
 }
 
 /** The targets as the Markdown table docs/bench.md holds. */

@@ -5,6 +5,7 @@
 {
   const inUse = (name) =>
     name === `merrowind-precache-v2-${self.registration.scope}` ||
+    name === `merrowind-app-pictures-v1-${self.registration.scope}` ||
     name === 'merrowind-running-build-js' ||
     name === 'merrowind-record-pictures-v2'
 

@@ -20,7 +20,8 @@
   )
   const checked = new Set()
 
-  async function integrityOf(response) {
+  /** The subresource integrity of an answer's bytes; the app's pictures are checked with it too. */
+  self.integrityOf = async (response) => {
     const digest = new Uint8Array(
       await crypto.subtle.digest('SHA-384', await response.arrayBuffer()),
     )
@@ -31,7 +32,7 @@
     const cache = await caches.open(precacheName)
     const kept = await cache.match(file.key)
     if (kept) {
-      if (checked.has(file.key) || (await integrityOf(kept.clone())) === file.integrity) {
+      if (checked.has(file.key) || (await self.integrityOf(kept.clone())) === file.integrity) {
         checked.add(file.key)
         return kept
       }
