@@ -15,11 +15,11 @@ import {
   kept,
   revalidated,
 } from './cachingRules'
+import { escapeRegExp } from './escapeRegExp'
+import { notFoundPage } from './notFoundPage'
 
 /** Header name to value, in the order they are written. */
 export type HeaderValues = Readonly<Record<string, string>>
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
 /** `_expo/static|assets|…`: the file folders as one regular expression alternative. */
 const foldersPattern = fileFolders.map((folder) => escapeRegExp(folder.slice(1, -1))).join('|')
@@ -308,24 +308,12 @@ export function caddyBlock(security: HeaderValues): string {
 }
 
 /**
- * `404.html`, what serve and Netlify answer a missing file with. Without it serve answers with a
- * page of its own under the headers of the address asked for, and so a missing chunk with the
- * year-long rule.
- */
-export const notFoundPage = `<!doctype html>
-<html lang="en">
-  <head><meta charset="utf-8" /><title>Not found</title></head>
-  <body><p>Not found</p></body>
-</html>
-`
-
-/**
  * Every host file by its name in the build folder, and the page for a missing file, for the app
  * served under `base`.
  */
 export function hostFiles(security: HeaderValues, base = '/'): Readonly<Record<string, string>> {
   return {
-    '404.html': notFoundPage,
+    '404.html': notFoundPage(base),
     _headers: headersFile(security, base),
     _redirects: redirectsFile(base),
     'serve.json': serveJson(security, base),

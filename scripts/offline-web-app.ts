@@ -6,6 +6,8 @@ import { join } from 'node:path'
 
 import { generateSW, type ManifestEntry } from 'workbox-build'
 
+import { escapeRegExp } from './escapeRegExp'
+
 const workerScripts = join(__dirname, 'service-worker')
 
 /** Written by the build beside the worker's own scripts, and imported before them. */
@@ -37,8 +39,14 @@ export function precacheList(entries: readonly ManifestEntry[]): string {
   return `// Written by the build: what the precache holds, as [address, revision, integrity].\nself.precacheList = ${JSON.stringify(list)}\n`
 }
 
-/** Adds `sw.js` and the scripts it imports to an `expo export` folder; returns what was precached. */
-export async function makeOfflineWebApp(outDir: string): Promise<{ count: number; size: number }> {
+/**
+ * Adds `sw.js` and the scripts it imports to an `expo export` folder served at `basePath` ("/" or
+ * "/festival-app/"); returns what was precached.
+ */
+export async function makeOfflineWebApp(
+  outDir: string,
+  basePath = '/',
+): Promise<{ count: number; size: number }> {
   await mkdir(join(outDir, 'sw'), { recursive: true })
   const own = (await readdir(workerScripts)).filter((name) => name.endsWith('.js')).sort()
   await Promise.all(
@@ -53,7 +61,7 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
     sourcemap: false,
     inlineWorkboxRuntime: true,
     cacheId: 'merrowind',
-    importScripts: imported.map((name) => `/sw/${name}`),
+    importScripts: imported.map((name) => `${basePath}sw/${name}`),
     // The whole start: the page and what it loads before any script runs (the splash's pictures,
     // the manifest and icons), every chunk (also those of screens not opened yet), fonts and the
     // app's pictures.
@@ -80,15 +88,16 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
         return { manifest: precached }
       },
     ],
-    navigateFallback: '/index.html',
+    navigateFallback: `${basePath}index.html`,
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     runtimeCaching: [
       {
-        // Code of the build a page started with, kept aside through an update.
-        urlPattern: ({ sameOrigin, url }) =>
-          sameOrigin && url.pathname.startsWith('/_expo/static/js/'),
+        // Code of the build a page started with, kept aside through an update. A pattern, not a
+        // function: the worker is written from its text, so a function could not read `basePath`.
+        // Workbox takes a pattern that matches after the start of an address for its own origin only.
+        urlPattern: new RegExp(escapeRegExp(`${basePath}_expo/static/js/`)),
         handler: async ({ request }) => (await caches.match(request)) ?? fetch(request),
       },
     ],
