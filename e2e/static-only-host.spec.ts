@@ -114,5 +114,23 @@ for (const { mount, dist, port } of sites) {
       expect(missing.status()).toBe(404)
       expect(await scriptOutcome(page, `${code}/laterScreens-0.js`)).toBe('error')
     })
+
+    test('the manifest starts the installed app under the base, with its icons there', async ({
+      page,
+      request,
+    }) => {
+      await host.start(dist, mount)
+      await page.goto(app)
+      const href = await page.locator('link[rel="manifest"]').getAttribute('href')
+      type Manifest = { start_url: string; scope: string; icons: { src: string }[] }
+      const manifest = (await (await request.get(`${host.origin}${href}`)).json()) as Manifest
+      expect([manifest.start_url, manifest.scope]).toEqual([mount, mount])
+      const icons = manifest.icons.map(({ src }) => src)
+      const answers = await Promise.all(
+        icons.map(async (src) => (await request.get(`${host.origin}${src}`)).status()),
+      )
+      expect(icons.every((src) => src.startsWith(`${mount}app-icons/`))).toBe(true)
+      expect(answers).toEqual(icons.map(() => 200))
+    })
   })
 }
