@@ -3,10 +3,11 @@ import { type Page } from '@playwright/test'
 import { expect, expectShown, openApp, openSection, test } from './fixtures'
 
 const title = 'Getting to Larkspire'
-// The post's text as the dev server sends it, with its tags removed and nothing else changed.
+// The post's text as the dev server sends it, read as words: each paragraph and break a line of
+// its own, "&amp;" an ampersand.
 const text =
-  'The festival green is a ten-minute walk from the station.' +
-  'Buses 4 &amp; 17 stop at the gate every quarter of an hour.' +
+  'The festival green is a ten-minute walk from the station.\n' +
+  'Buses 4 & 17 stop at the gate every quarter of an hour.\n' +
   'Bicycle racks are next to the Copperleaf tea tent.'
 
 const escape = (literal: string) => literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -30,8 +31,12 @@ test('a tapped post shows its picture, title and text under "Blog"; back finds t
   const rowBefore = await row.boundingBox()
   await row.click()
 
-  await expectShown(page.getByRole('heading', { name: 'Blog', exact: true }))
+  await expectShown(page.getByRole('heading', { name: 'Blog', exact: true, level: 1 }))
   await expect(page.getByRole('button', { name: 'Menu' })).toBeHidden()
+  const postHeading = page.getByRole('heading', { name: title, exact: true, level: 2 })
+  await expectShown(postHeading)
+  await expect(postHeading).toBeFocused()
+  await expect(page.getByRole('heading')).toHaveText(['Blog', ` ${title} `])
   const picture = page.getByRole('img', { name: title, exact: true })
   await expect(picture).toBeInViewport()
   await expect

@@ -2,8 +2,9 @@ import { type Locator, type Page } from '@playwright/test'
 
 import { expect, expectShown, openApp, openSection, test } from './fixtures'
 
-// Opening a detail or a form takes the focus to its heading; going back returns it to the row or
-// button that opened it, so a keyboard or screen-reader visitor carries on where they were.
+// Opening a detail or a form takes the focus to its heading (a post's own title, where the header
+// names only the section); going back returns it to the row or button that opened it, so a
+// keyboard or screen-reader visitor carries on where they were.
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
 const backControl = (page: Page) => page.getByRole('link', { name: /back/i })
@@ -17,7 +18,8 @@ async function enterOn(control: Locator) {
 type Opened = { section: string; row: string; title: string }
 
 const details: Opened[] = [
-  { section: 'Blog', row: 'Getting to Larkspire', title: 'Blog' },
+  // A post's own title, beneath the header's "Blog".
+  { section: 'Blog', row: 'Getting to Larkspire', title: 'Getting to Larkspire' },
   { section: 'Speakers', row: 'Dorian Ashgrove', title: 'Dorian Ashgrove' },
   { section: 'Gallery', row: 'Opening Ceremony', title: 'Opening Ceremony' },
 ]
@@ -44,7 +46,7 @@ test("the browser's Back returns the focus to the row that opened the detail", a
   await openSection(page, 'Blog')
   const opener = page.getByRole('button', { name: 'Meet the Volunteers', exact: true })
   await opener.click()
-  await expect(heading(page, 'Blog').last()).toBeFocused()
+  await expect(heading(page, 'Meet the Volunteers')).toBeFocused()
 
   await page.goBack()
   await expectShown(opener)

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { apiBase, expect, expectShown, test } from './fixtures'
+import { apiBase, expect, expectShown, openApp, openSection, test } from './fixtures'
 
 // The browser's history holds the screens the visitor went through, and nothing else; a reload
 // shows a list where the visitor left it.
@@ -35,3 +35,25 @@ test('the back control of a speaker opened from Speakers leads to Speakers', asy
   await page.getByRole('link', { name: /back/i }).click()
   await expect.poll(() => pathname(page)).toBe('/speakers')
 })
+
+for (const { section, title, row, address } of [
+  { section: 'Speakers', title: 'Speakers', row: 'Amara Quillfeather', address: '/speakers' },
+  { section: 'Blog', title: 'Blog', row: 'Getting to Larkspire', address: '/blog' },
+  { section: 'Gallery', title: 'Gallery', row: 'Opening Ceremony', address: '/gallery' },
+]) {
+  test(`opened from ${section} inside the app, a detail's back control leads to ${address}`, async ({
+    page,
+  }) => {
+    await openApp(page)
+    await openSection(page, section, title)
+    await page.getByRole('button', { name: row, exact: true }).click()
+    const backControl = page.getByRole('link', { name: `${title}, back` })
+    await expectShown(backControl)
+    await expect(backControl).toHaveAttribute('href', address)
+
+    // Opened in a new tab, it shows the list the visitor came from.
+    const tab = await page.context().newPage()
+    await tab.goto(address)
+    await expectShown(tab.getByRole('button', { name: row, exact: true }))
+  })
+}

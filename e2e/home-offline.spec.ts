@@ -17,7 +17,7 @@ test('without the server Home shows only its busy view and no alert', async ({
   await expectShown(page.getByLabel('Loading'))
   await expect(page.getByText('Book your Seat')).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'Register' })).toHaveCount(0)
-  await expect(page.getByRole('img', { name: /^Event photo/ })).toHaveCount(0)
+  await expect(page.getByRole('group', { name: 'Festival photos' })).toHaveCount(0)
   await expect(page.getByRole('alert')).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('GalleryPhotos'))).toBeNull()
 })

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test'
 
 import { type DevServer, expect, expectShown, openApp, picture, test } from './fixtures'
+import { slidesInView } from './slidesInView'
 
 const photos = [1, 2, 3].map((n) => ({
   id: n,
@@ -30,7 +31,7 @@ test('the slider fills 3/8 of the screen, moves on every 3000 ms and wraps', asy
 }) => {
   test.setTimeout(45_000)
   await openWithPhotos(page, devServer)
-  const firstPhoto = page.getByRole('img', { name: 'Event photo 1' })
+  const firstPhoto = page.getByRole('img', { name: 'Event 1' })
   await expectShown(firstPhoto)
   // The photo in view is what the page waits for, so it loads first instead of lazily.
   await expect(firstPhoto).toHaveAttribute('loading', 'eager')
@@ -43,7 +44,7 @@ test('the slider fills 3/8 of the screen, moves on every 3000 ms and wraps', asy
   expect(box.height).toBeCloseTo(((viewport.height - box.y) * 3) / 8, 0)
   // Moving back from the first photo leads to the last, which waits just left of it (hidden from
   // the screen reader, so found by its text alone).
-  const lastPhoto = page.getByAltText('Event photo 3')
+  const lastPhoto = page.getByAltText('Event 3')
   await expect.poll(async () => (await lastPhoto.boundingBox())?.x).toBe(-viewport.width)
 
   // Watch, frame by frame, when a slide starts to move and which photo it settles on.
@@ -53,7 +54,7 @@ test('the slider fills 3/8 of the screen, moves on every 3000 ms and wraps', asy
         const found: Move[] = []
         let startedAt: number | null = null
         function frame() {
-          const settled = [...document.querySelectorAll('img[alt^="Event photo"]')].find(
+          const settled = [...document.querySelectorAll('img[alt^="Event "]')].find(
             (img) => Math.abs(img.getBoundingClientRect().left) < 0.5,
           )
           if (settled === undefined && startedAt === null) startedAt = performance.now()
@@ -70,11 +71,11 @@ test('the slider fills 3/8 of the screen, moves on every 3000 ms and wraps', asy
   )
 
   expect(moves.map((move) => move.name)).toEqual([
-    'Event photo 2',
-    'Event photo 3',
-    'Event photo 1',
-    'Event photo 2',
-    'Event photo 3',
+    'Event 2',
+    'Event 3',
+    'Event 1',
+    'Event 2',
+    'Event 3',
   ])
   expectSlidePeriods(moves.map((move) => move.startedAt))
 })
@@ -82,13 +83,18 @@ test('the slider fills 3/8 of the screen, moves on every 3000 ms and wraps', asy
 test.describe('with prefers-reduced-motion: reduce', () => {
   test.use({ reducedMotion: 'reduce' })
 
-  test('slides change in one step, with no frame between, still every 3000 ms', async ({
+  test('the slides stand still; played, they change in one step, with no frame between, every 3000 ms', async ({
     page,
     devServer,
   }) => {
-    test.setTimeout(45_000)
+    test.setTimeout(60_000)
     await openWithPhotos(page, devServer)
-    await expectShown(page.getByRole('img', { name: 'Event photo 1' }))
+    await expectShown(page.getByRole('img', { name: 'Event 1' }))
+
+    expect(await slidesInView(page, 10_000)).toEqual(['Event 1'])
+    await page.getByRole('button', { name: 'Play slide show' }).click()
+    // Off the slider, so no pointer holds it.
+    await page.mouse.move(5, page.viewportSize()!.height - 5)
 
     // Every frame for three changes: where each photo stands.
     const frames = await page.evaluate(
@@ -99,7 +105,7 @@ test.describe('with prefers-reduced-motion: reduce', () => {
           let last: string | undefined
           function frame() {
             const lefts: Record<string, number> = {}
-            for (const img of document.querySelectorAll('img[alt^="Event photo"]')) {
+            for (const img of document.querySelectorAll('img[alt^="Event "]')) {
               lefts[img.getAttribute('alt')!] = img.getBoundingClientRect().left
             }
             found.push({ at: performance.now(), lefts })
@@ -127,11 +133,7 @@ test.describe('with prefers-reduced-motion: reduce', () => {
       name: Object.keys(lefts).find((name) => Math.abs(lefts[name]!) < 0.5),
     }))
     const changes = inPlace.filter((frame, i) => i > 0 && frame.name !== inPlace[i - 1]!.name)
-    expect(changes.map((change) => change.name)).toEqual([
-      'Event photo 2',
-      'Event photo 3',
-      'Event photo 1',
-    ])
+    expect(changes.map((change) => change.name)).toEqual(['Event 2', 'Event 3', 'Event 1'])
     expectSlidePeriods(changes.map((change) => change.at))
   })
 })
@@ -151,7 +153,7 @@ test.describe('while the photos arrive', () => {
       await route.continue()
     })
     await openWithPhotos(page, devServer)
-    const first = page.getByRole('img', { name: 'Event photo 1' })
+    const first = page.getByRole('img', { name: 'Event 1' })
     await expect(first).toHaveCount(1)
 
     // How much of the picture is drawn: its opacity times that of every box around it.

@@ -16,7 +16,9 @@ test('a gallery photo whose address is no text leaves Home usable, also when rea
       await openApp(page)
       await expectShown(page.getByText('Book your Seat'))
       await expectShown(page.getByRole('button', { name: 'Register' }))
-      await expect(page.locator('img[alt^="Event photo"]')).toHaveCount(0)
+      await expect(page.getByRole('group', { name: 'Festival photos' }).locator('img')).toHaveCount(
+        0,
+      )
       await openSection(page, 'About')
       expect(await page.evaluate(() => localStorage.getItem('GalleryPhotos'))).toBe(
         JSON.stringify(wrongShaped),

@@ -87,7 +87,7 @@ test('after one visit the app starts and opens every screen with both servers st
       timeout: 15_000,
     })
     .toBe(true)
-  await expectShown(page.getByRole('img', { name: 'Event photo 1' }))
+  await expectShown(page.getByRole('img', { name: events[0]!.event_title! }))
   await showsStoredSections(page, stored)
 
   // No network: the page's server is gone and the festival server answers nothing, not even
@@ -106,7 +106,7 @@ test('after one visit the app starts and opens every screen with both servers st
   await expectShown(page.getByText('Developed by: Dovecrest'))
   await expect.poll(() => picturesLoaded(page, '#splash'), { intervals: [50] }).toBe(true)
   await expectShown(page.getByRole('heading', { name: 'Home', exact: true }), 10_000)
-  await expectShown(page.getByRole('img', { name: 'Event photo 1' }))
+  await expectShown(page.getByRole('img', { name: events[0]!.event_title! }))
   await expect.poll(() => picturesLoaded(page, '#root')).toBe(true)
 
   // Every stored list from the store; the gallery's pictures seen once from the worker's cache.

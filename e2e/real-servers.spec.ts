@@ -1,4 +1,4 @@
-import { chmodSync, copyFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { chmodSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -9,6 +9,12 @@ import { defaultReadyTimeoutMs, type Launched } from '../scripts/launch'
 import { e2eDist, e2ePorts } from '../scripts/ports'
 import { everyScreen, type Screen } from './everyScreen'
 import { expect, expectShown, openSection, sections, test } from './fixtures'
+import {
+  expectEachReleaseReaches,
+  expectLinksOpen,
+  expectMissingCodeNotKept,
+  recordViolations,
+} from './hostVisits'
 import { hosts, missing, startHost } from './realServers'
 import {
   chunkOf,
@@ -134,18 +140,6 @@ async function published(base: string, name: string) {
   return { name, published: answer.ok }
 }
 
-/** Starts recording every policy violation of the page, from its first script on. */
-async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { violations: string[] }).violations = seen
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
-    )
-  })
-  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations)
-}
-
 /** The side menu's sections but Home: each opens from any other section, with no new start. */
 const fromAnySection = new Set(sections.slice(1).map(([, title]) => title))
 
@@ -229,25 +223,14 @@ hosts.forEach((host, index) => {
       const violations = await recordViolations(page)
       await tour(page, base, screens)
       // A shared link to a post, a speaker and a picture, and a reload there.
-      for (const [address, heading] of [
+      await expectLinksOpen(page, base, [
         ['/blog/getting-to-larkspire', 'Blog'],
         ['/speakers/amara-quillfeather', 'Amara Quillfeather'],
         ['/gallery/opening-ceremony', 'Opening Ceremony'],
-      ] as const) {
-        await page.goto(`${base}${address}`)
-        await expectShown(page.getByRole('heading', { name: heading, exact: true }), 15_000)
-        await page.reload()
-        await expectShown(page.getByRole('heading', { name: heading, exact: true }), 15_000)
-      }
+      ])
       expect(await violations()).toEqual([])
 
-      // A missing chunk's 404 is not kept: once the file is there, the browser gets it.
-      const gone = `/${code}/late-ffffffffffffffffffffffffffffffff.js`
-      const status = () =>
-        page.evaluate((address) => fetch(address).then((answer) => answer.status), gone)
-      expect(await status()).toBe(404)
-      copyFileSync(join(served(), code, chunkOf(e2eDist, 'index-')), join(served(), gone))
-      expect(await status()).toBe(200)
+      await expectMissingCodeNotKept(page, served())
 
       // The worker installs; the next start works with no network.
       const first = chunkOf(e2eDist, 'index-')
@@ -258,15 +241,7 @@ hosts.forEach((host, index) => {
       await context.setOffline(false)
 
       // Release 2 reaches the returning visitor; a rollback to release 1 leaves them on it.
-      for (const release of [second, e2eDist]) {
-        deploy(release, served())
-        const entry = chunkOf(release, 'index-')
-        await startAt(page, `${base}/`)
-        await expect.poll(() => workerServes(page, entry), { timeout: 20_000 }).toBe(true)
-        await startAt(page, `${base}/`)
-        await expectShown(page.getByRole('button', { name: 'Menu' }))
-        expect(await runningRelease(page)).toBe(entry)
-      }
+      await expectEachReleaseReaches(page, `${base}/`, served(), [second, e2eDist])
       expect(await violations()).toEqual([])
     })
 

@@ -27,7 +27,7 @@ test('on the web the app asks for no notification permission and warns of nothin
   await expectShown(page.getByRole('button', { name: 'Register' }))
   // The start's work is over once Home's photos are in and the offline worker is active (or
   // something has been reported on the way).
-  await expectShown(page.getByRole('img', { name: 'Event photo 1' }))
+  await expectShown(page.getByRole('img', { name: 'Opening Ceremony' }))
   await expect
     .poll(
       async () =>

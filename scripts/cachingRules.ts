@@ -151,5 +151,6 @@ export const hostFileNames: readonly string[] = [
   'serve.json',
   'nginx-server.conf',
   '.htaccess',
+  'apache-site.conf',
   'Caddyfile',
 ]

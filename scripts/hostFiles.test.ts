@@ -1,5 +1,13 @@
 import { cachingRules, kept } from './cachingRules'
-import { headersFile, hostFiles, nginxInclude, redirectsFile, serveJson } from './hostFiles'
+import {
+  apacheSite,
+  headersFile,
+  hostFiles,
+  htaccess,
+  nginxInclude,
+  redirectsFile,
+  serveJson,
+} from './hostFiles'
 
 const security = {
   'Content-Security-Policy': "default-src 'self'; script-src 'self' 'sha256-abc='",
@@ -131,5 +139,94 @@ describe('the host files of an app served under a base path', () => {
       '/festival-app/index.html',
     ])
     for (const { source } of rewrites) expect(source.startsWith(`${base}!(`)).toBe(true)
+  })
+})
+
+/**
+ * What Apache makes of a request under one of its files, read from the file's own `<If>`
+ * sections: whether a missing file gets the page, and the `Cache-Control` of a success.
+ */
+function apacheAnswer(file: string, path: string) {
+  let fallback: string | undefined
+  let cacheControl: string | undefined
+  const apply = (lines: string) => {
+    for (const [, directive, value] of lines.matchAll(
+      /^\s*(FallbackResource|Header set Cache-Control) "?([^"\n]*)"?$/gm,
+    )) {
+      if (directive === 'FallbackResource') fallback = value === 'disabled' ? undefined : value
+      else cacheControl = value
+    }
+  }
+  apply(file.replace(/<If [^]*?<\/If>/g, ''))
+  for (const [, pattern, body] of file.matchAll(
+    /<If "%\{REQUEST_URI\} =~ m#(.*)#">\n([^]*?)<\/If>/g,
+  )) {
+    if (new RegExp(pattern!).test(path)) apply(body!)
+  }
+  return { path, fallback, cacheControl }
+}
+
+describe('the Apache files', () => {
+  const files = [
+    ['.htaccess', htaccess],
+    ['apache-site.conf', apacheSite],
+  ] as const
+
+  describe.each(files)('%s', (_name, make) => {
+    it.each(['/', '/festival-app/'])(
+      "under %s: the app's addresses get the page, missing files stay a 404, code is kept",
+      (basePath) => {
+        const file = make(security, basePath)
+        const page = `${basePath}index.html`
+        const at = (path: string) => `${basePath}${path}`
+        const cases = [
+          { path: at('about'), fallback: page, cacheControl: 'no-cache' },
+          { path: at('blog/getting-to-larkspire'), fallback: page, cacheControl: 'no-cache' },
+          {
+            path: at('_expo/static/js/web/index-0a1b.js'),
+            fallback: undefined,
+            cacheControl: kept,
+          },
+          { path: at('assets/fonts/a.ttf'), fallback: undefined, cacheControl: kept },
+          { path: at('splash/gone'), fallback: undefined, cacheControl: 'no-cache' },
+          { path: at('robots.txt'), fallback: undefined, cacheControl: 'no-cache' },
+          { path: at('sw.js'), fallback: undefined, cacheControl: 'no-cache' },
+        ]
+        expect(cases.map(({ path }) => apacheAnswer(file, path))).toEqual(cases)
+        expect(file).not.toMatch(basePath === '/' ? /festival-app/ : /FallbackResource \/index/)
+      },
+    )
+
+    // A module's part left out silently is a site that half works: each one the file needs
+    // stops it with the command that enables it.
+    it.each([
+      ['headers', /^Header /m],
+      ['deflate', /DEFLATE/],
+      ['filter', /^AddOutputFilterByType /m],
+      ['dir', /^FallbackResource /m],
+      ['mime', /^AddType /m],
+    ])('mod_%s, which it uses, is required with the command that enables it', (module, uses) => {
+      const file = make(security, '/')
+      expect(file).toMatch(uses)
+      expect(file).toContain(
+        `<IfModule !mod_${module}.c>\n  Error "The Merrowind web app needs mod_${module}`,
+      )
+      expect(file).toContain(`sudo a2enmod ${module} && sudo systemctl reload apache2"`)
+      expect(file).not.toContain(`<IfModule mod_${module}.c>`)
+    })
+
+    it('turns listings off and marks every error answer as not to be kept', () => {
+      const file = make(security, '/')
+      expect(file).toMatch(/^Options -Indexes$/m)
+      expect(file).toMatch(
+        /^Header always set Cache-Control "no-store" "expr=%\{REQUEST_STATUS\} -ge 400"$/m,
+      )
+    })
+  })
+
+  it('are both written by the build and hidden like the other host files', () => {
+    const written = hostFiles(security)
+    expect(written['apache-site.conf']).toBe(apacheSite(security))
+    expect(written['.htaccess']).toContain('apache-site\\.conf')
   })
 })

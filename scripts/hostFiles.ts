@@ -185,72 +185,103 @@ export function nginxInclude(security: HeaderValues): string {
   ].join('\n')
 }
 
+/** The modules every Apache file needs, each with what it does there. */
+const apacheModules = [
+  ['headers', 'the caching rules and the security headers'],
+  ['deflate', 'compression (the code is about a third of its size compressed)'],
+  ['filter', 'compression by type'],
+  ['dir', "the page for the app's addresses (FallbackResource)"],
+  ['mime', 'the types the app is served as'],
+] as const
+
 /**
- * `.htaccess`, read by Apache from the build folder where `AllowOverride All` lets it. Each
- * module's part stands in `<IfModule>`, so a server without one still serves the app.
+ * The rules Apache applies to the build folder, the same in `.htaccess` and the site snippet. A
+ * module they need that is missing is an `Error` with the command that enables it: in the site
+ * snippet the server will not start, in `.htaccess` every answer is a 500 with the message in the
+ * error log; never a site that half works. Every path is under `basePath`.
  */
-export function htaccess(security: HeaderValues): string {
+function apacheRules(security: HeaderValues, basePath: string): string[] {
+  const under = (path: string) => `${basePath}${path.replace(/^\//, '')}`
   const keptRules = cachingRules
     .filter((rule) => rule.cacheControl !== revalidated)
     .map((rule) => {
       const folder = folderOf(rule)
       const test = folder
-        ? `%{REQUEST_URI} =~ m#^${escapeRegExp(folder)}#`
-        : `%{REQUEST_URI} == '${rule.path}'`
-      return [`  <If "${test}">`, `    Header set Cache-Control "${rule.cacheControl}"`, '  </If>']
+        ? `%{REQUEST_URI} =~ m#^${escapeRegExp(under(folder))}#`
+        : `%{REQUEST_URI} == '${under(rule.path)}'`
+      return [`<If "${test}">`, `  Header set Cache-Control "${rule.cacheControl}"`, '</If>']
     })
-  const types = Object.entries(contentTypes).map(
-    ([ext, type]) => `  AddType ${mimeOf(type)} ${ext}`,
-  )
+  const types = Object.entries(contentTypes).map(([ext, type]) => `AddType ${mimeOf(type)} ${ext}`)
   const charsets = Object.entries(contentTypes)
     .filter(([, type]) => hasCharset(type))
     .map(([ext]) => ext)
   return [
-    ...generated('Apache', 'It applies where `AllowOverride All` is set for the build folder.'),
-    '<IfModule mod_mime.c>',
-    ...types,
-    `  AddCharset utf-8 ${charsets.join(' ')}`,
-    '</IfModule>',
+    ...apacheModules.flatMap(([module, why]) => [
+      `<IfModule !mod_${module}.c>`,
+      `  Error "The Merrowind web app needs mod_${module} for ${why}: sudo a2enmod ${module} && sudo systemctl reload apache2"`,
+      '</IfModule>',
+    ]),
     '',
+    ...types,
+    `AddCharset utf-8 ${charsets.join(' ')}`,
+    '',
+    '# No listing of the folders: a folder is a 403.',
+    'Options -Indexes',
     '# The host files are not published.',
-    '<IfModule mod_authz_core.c>',
-    `  <FilesMatch "^(${hostFilesPattern})$">`,
-    '    Require all denied',
-    '  </FilesMatch>',
-    '</IfModule>',
+    `<FilesMatch "^(${hostFilesPattern})$">`,
+    '  Require all denied',
+    '</FilesMatch>',
     '',
     "# Every address that is no file is the app's and gets the page; a missing file under the",
     '# file folders, or one with an extension, is a 404.',
-    '<IfModule mod_rewrite.c>',
-    '  RewriteEngine On',
-    '  RewriteCond %{REQUEST_FILENAME} !-f',
-    `  RewriteCond %{REQUEST_URI} !^/(?:${foldersPattern})/`,
-    '  RewriteCond %{REQUEST_URI} !\\.\\w+$',
-    '  RewriteRule ^ /index.html [L]',
-    '</IfModule>',
+    `FallbackResource ${under('/index.html')}`,
+    `<If "%{REQUEST_URI} =~ m#^${escapeRegExp(basePath)}(?:${foldersPattern})/|\\.\\w+$#">`,
+    '  FallbackResource disabled',
+    '</If>',
     '',
     '# `Header set` (not `always`) writes only successful answers: an error never gets the',
-    '# year-long rule.',
-    '<IfModule mod_headers.c>',
-    ...Object.entries(security).map(([name, value]) => `  Header always set ${name} "${value}"`),
-    `  Header set Cache-Control "${revalidated}"`,
+    '# year-long rule, and is never kept by a browser or a proxy.',
+    ...Object.entries(security).map(([name, value]) => `Header always set ${name} "${value}"`),
+    `Header set Cache-Control "${revalidated}"`,
     ...keptRules.flat(),
-    '</IfModule>',
+    'Header always set Cache-Control "no-store" "expr=%{REQUEST_STATUS} -ge 400"',
     '# The table decides how long files are kept; an Expires of the server would add to it.',
     '<IfModule mod_expires.c>',
     '  ExpiresActive Off',
     '</IfModule>',
     '',
-    '<IfModule mod_deflate.c>',
-    '  <IfModule mod_filter.c>',
-    `    AddOutputFilterByType DEFLATE ${compressedTypes.join(' ')}`,
-    '  </IfModule>',
-    '</IfModule>',
+    `AddOutputFilterByType DEFLATE ${compressedTypes.join(' ')}`,
     '# mod_deflate gives a compressed answer an ETag other than the file’s, so a browser’s',
     '# If-None-Match would never match and nothing would revalidate to a 304. Without ETags the',
     '# files revalidate by Last-Modified.',
     'FileETag None',
     '',
+  ]
+}
+
+/**
+ * `.htaccess`, read by Apache from the build folder where `AllowOverride All` is set for it
+ * (Debian's default is `None`: then use `apache-site.conf`).
+ */
+export function htaccess(security: HeaderValues, basePath = '/'): string {
+  return [
+    ...generated('Apache', 'It applies where `AllowOverride All` is set for the build folder.'),
+    ...apacheRules(security, basePath),
+  ].join('\n')
+}
+
+/**
+ * `apache-site.conf`, for a site that reads no `.htaccess` (Debian's default): the same rules, to
+ * `Include` inside the `<Directory>` block of the build folder, so they touch nothing else of the
+ * site; a missing module stops `apachectl configtest` with its message.
+ */
+export function apacheSite(security: HeaderValues, basePath = '/'): string {
+  return [
+    ...generated(
+      'Apache',
+      'Include it inside the `<Directory>` block of the build folder in the site file (docs/hosting.md).',
+    ),
+    ...apacheRules(security, basePath),
   ].join('\n')
 }
 
@@ -318,7 +349,8 @@ export function hostFiles(security: HeaderValues, base = '/'): Readonly<Record<s
     _redirects: redirectsFile(base),
     'serve.json': serveJson(security, base),
     'nginx-server.conf': nginxInclude(security),
-    '.htaccess': htaccess(security),
+    '.htaccess': htaccess(security, base),
+    'apache-site.conf': apacheSite(security, base),
     Caddyfile: caddyBlock(security),
   }
 }

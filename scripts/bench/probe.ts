@@ -10,7 +10,7 @@ export const moments = {
   splash: `//*[normalize-space(text())="Developed by: Dovecrest"] | //img[@alt="${splashLabel}"]`,
   home: '//*[@role="button" or self::button][normalize-space(.)="Register"]',
   header: '//*[@role="heading"][normalize-space(.)="Home"]',
-  slider: '//img[starts-with(@alt, "Event photo")]',
+  slider: '//*[@role="group"][@aria-label="Festival photos"]//img',
   offer: '//*[normalize-space(text())="Book your Seat"]',
 }
 

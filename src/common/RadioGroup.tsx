@@ -49,7 +49,10 @@ export function RadioGroup<C extends Choice>({ label, choices, checked, onChoose
     <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {choices.map((choice, index) => (
         <View key={choice.id} style={styles.choice}>
-          <Text style={styles.label}>{choice.label}</Text>
+          {/* The button beside it says the label: a screen reader reads each choice once. */}
+          <Text style={styles.label} aria-hidden>
+            {choice.label}
+          </Text>
           <RadioButton
             ref={(button) => {
               buttons.current[index] = button

@@ -66,15 +66,16 @@ export function AlertHost() {
             style={styles.box}
           >
             {/* Text of any length scrolls inside the box, which is never taller than the
-                window, so "OK" stays below it in reach. */}
+                window, so "OK" stays below it in reach. It can be selected and copied: a
+                ticket number is worth keeping. */}
             <ScrollView style={styles.text}>
               {current.title ? (
-                <Text nativeID={titleId} style={styles.title}>
+                <Text nativeID={titleId} style={styles.title} selectable>
                   {current.title}
                 </Text>
               ) : null}
               {current.message ? (
-                <Text nativeID={messageId} style={styles.message}>
+                <Text nativeID={messageId} style={styles.message} selectable>
                   {current.message}
                 </Text>
               ) : null}

@@ -21,3 +21,4 @@ export {
   screenContainer,
   spacing,
 } from './theme'
+export { useReducedMotion } from './useReducedMotion'

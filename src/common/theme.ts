@@ -16,6 +16,10 @@ export const colors = {
   menuIdleText: 'black',
   black: '#000000',
   overlay: 'rgba(0, 0, 0, 0.4)',
+  /** The slide show's pause and play control, over any photo: brand dark in a white rim. */
+  slideControl: 'rgba(43, 22, 66, 0.85)',
+  slideControlGlyph: '#FFFFFF',
+  transparent: 'transparent',
   /** Around the app's column on a wide browser window. */
   desk: '#D9D6DE',
   /**

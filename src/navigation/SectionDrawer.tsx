@@ -1,8 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { createStackNavigator } from '@react-navigation/stack'
 import { type ComponentType } from 'react'
+import { type ViewStyle } from 'react-native'
 
-import { appWidth } from '../common'
+import { appWidth, useReducedMotion } from '../common'
 import { bannerHeader } from './bannerHeader'
 import { BehindDrawer } from './BehindDrawer'
 import { boundedScreenLayout } from './boundedScreenLayout'
@@ -45,9 +46,15 @@ const sectionNavigators = sections.map((section) => ({
 // Taken once when the map is set up; later changes of the window's width do not change it.
 const drawerWidth = appWidth() - 150
 
+// In the browser the drawer slides and its shade fades by CSS transitions, a style key React
+// Native's types do not know; phones ignore it (their drawer's motion is its own).
+const withoutTransition = { transition: 'none' } as unknown as ViewStyle
+
 const Drawer = createDrawerNavigator<DrawerParamList>()
 
+/** The nine sections behind the side menu; with reduced motion asked for, it opens at once. */
 export function SectionDrawer() {
+  const reduced = useReducedMotion()
   return (
     <Drawer.Navigator
       initialRouteName="NavScreen1"
@@ -57,7 +64,11 @@ export function SectionDrawer() {
         <DrawerMenu navigation={navigation} state={state} />
       )}
       screenLayout={({ children }) => <BehindDrawer>{children}</BehindDrawer>}
-      screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: [{ width: drawerWidth }, reduced && withoutTransition],
+        overlayStyle: reduced ? withoutTransition : undefined,
+      }}
     >
       {sectionNavigators.map(({ drawerRoute, drawerLabel, navigator }) => (
         <Drawer.Screen

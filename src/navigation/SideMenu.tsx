@@ -35,11 +35,15 @@ export function SideMenu({ navigation }: Props) {
 
   return (
     <ScrollView role="navigation" aria-label="Sections" contentContainerStyle={styles.container}>
-      <Image
-        source={pictures.logo}
-        style={styles.logo}
-        accessibilityLabel="Larkspire book festival"
-      />
+      <View style={styles.logoPlace}>
+        <View style={styles.logo}>
+          <Image
+            source={pictures.logo}
+            style={styles.logoPicture}
+            accessibilityLabel="Larkspire book festival"
+          />
+        </View>
+      </View>
       <View style={styles.separator} />
       {items.map((item, position) => {
         const selected = position === currentScreenIndex
@@ -48,6 +52,7 @@ export function SideMenu({ navigation }: Props) {
             key={item.screenToNavigate}
             style={[styles.row, selected ? styles.rowSelected : styles.rowIdle]}
           >
+            <View style={styles.edgeSpace} />
             <MaterialIcons
               name={item.navOptionThumb}
               size={25}
@@ -62,6 +67,7 @@ export function SideMenu({ navigation }: Props) {
             >
               {item.navOptionName}
             </Text>
+            <View style={styles.edgeSpace} />
           </View>
         )
       })}
@@ -71,7 +77,11 @@ export function SideMenu({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   container: { paddingTop: spacing.lg, paddingBottom: spacing.lg, backgroundColor: colors.surface },
-  logo: { width: 150, height: 150, borderRadius: 75, alignSelf: 'center', marginTop: spacing.lg },
+  // 150 across, or the drawer's width less a margin on each side where that is less.
+  logoPlace: { paddingHorizontal: spacing.sm, marginTop: spacing.lg, alignItems: 'center' },
+  logo: { width: '100%', maxWidth: 150, aspectRatio: 1, borderRadius: 75, overflow: 'hidden' },
+  // Sized here: a picture without a size takes its file's.
+  logoPicture: { width: '100%', height: '100%' },
   separator: {
     height: 1,
     alignSelf: 'stretch',
@@ -79,15 +89,18 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginBottom: spacing.sm,
   },
+  // In a narrow drawer the spaces at the row's ends give way before the label does, down to the
+  // row's own margin; they shrink far faster than the label (shrink share × width).
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: spacing.sm,
   },
+  edgeSpace: { width: spacing.lg - spacing.sm, flexShrink: 100 },
   rowSelected: { backgroundColor: colors.menuSelected },
   rowIdle: { backgroundColor: colors.menuIdle },
-  label: { fontFamily, fontSize: fontSizes.menu, marginLeft: spacing.lg },
+  label: { flexShrink: 1, marginLeft: spacing.md, fontFamily, fontSize: fontSizes.menu },
   labelSelected: { color: colors.menuSelectedText },
   labelIdle: { color: colors.menuIdleText },
 })

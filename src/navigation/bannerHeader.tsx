@@ -1,4 +1,6 @@
+import { NavigationContainerRefContext } from '@react-navigation/native'
 import { Header, type StackHeaderProps } from '@react-navigation/stack'
+import { useContext } from 'react'
 import { View } from 'react-native'
 
 import { backAddress } from './webNavigation'
@@ -10,7 +12,16 @@ export function bannerId(routeKey: string): string {
 
 /** A stack's own header, as the page's banner landmark. */
 export function bannerHeader(props: StackHeaderProps) {
-  const href = props.back && backAddress(props.navigation.getState())
+  return <Banner {...props} />
+}
+
+function Banner(props: StackHeaderProps) {
+  // The whole tree's state, not the stack's own: a section stack that has not changed since it
+  // was drawn is missing from the stack's, and its address with it.
+  const container = useContext(NavigationContainerRefContext)
+  const href =
+    props.back &&
+    backAddress(container?.getRootState() ?? props.navigation.getState(), props.route.key)
   const back = props.back && (href === undefined ? props.back : { ...props.back, href })
   return (
     <View role="banner" nativeID={bannerId(props.route.key)}>

@@ -27,6 +27,9 @@ export const rootStackListeners:
   ((props: { route: { key: string; name: string } }) => object) | undefined = undefined
 
 /** Phones have no addresses: the header's back control keeps the one it was given. */
-export function backAddress(_state: Pick<NavigationState, 'index' | 'routes'>): string | undefined {
+export function backAddress(
+  _state: Pick<NavigationState, 'routes'>,
+  _routeKey: string,
+): string | undefined {
   return undefined
 }

@@ -1,6 +1,7 @@
 import { type NavigationState } from '@react-navigation/native'
 
 import { bannerId } from './bannerHeader'
+import { mainId } from './boundedScreenLayout'
 import { setCurrentScreenIndex } from './currentScreenIndex'
 import { linking, pathForState } from './linking'
 import { sections } from './sections'
@@ -22,13 +23,17 @@ export const containerProps = {
 }
 
 /**
- * Where the header's back control goes: the screen beneath as it stands, a section with its own
- * address ("/blog"), not the route's bare start ("/"), so that "open in new tab" and "copy link"
- * on it agree with where a tap takes the visitor.
+ * Where the back control in the header of route `routeKey` goes: the screen beneath it as it
+ * stands, a section with its own address ("/blog"), not the route's bare start ("/"), so that
+ * "open in new tab" and "copy link" on it agree with where a tap takes the visitor.
  */
-export function backAddress(state: Pick<NavigationState, 'index' | 'routes'>): string | undefined {
-  if (state.index < 1) return undefined
-  const routes = state.routes.slice(0, state.index)
+export function backAddress(
+  state: Pick<NavigationState, 'routes'>,
+  routeKey: string,
+): string | undefined {
+  const position = state.routes.findIndex((route) => route.key === routeKey)
+  if (position < 1) return undefined
+  const routes = state.routes.slice(0, position)
   return pathForState({ index: routes.length - 1, routes } as Parameters<typeof pathForState>[0])
 }
 
@@ -74,13 +79,60 @@ function focusWhenReachable(find: () => HTMLElement | null | undefined, frames =
   })
 }
 
-/** The title in a route's own header, which takes the focus from a script only. */
+const headingSelector = '[role="heading"]'
+
+/** A heading of the route's screen itself, such as a post's title, if it has been drawn. */
+function screenHeadingOf(routeKey: string): HTMLElement | null {
+  return (
+    document.getElementById(mainId(routeKey))?.querySelector<HTMLElement>(headingSelector) ?? null
+  )
+}
+
+/** The title in a route's own header. */
+function bannerHeadingOf(routeKey: string): HTMLElement | null {
+  return (
+    document.getElementById(bannerId(routeKey))?.querySelector<HTMLElement>(headingSelector) ?? null
+  )
+}
+
+/**
+ * The title a route opens on, which takes the focus from a script only: the screen's own heading
+ * where it has one (a post's title, beneath a header that names only the section), or else the
+ * title in the route's header.
+ */
 function headingOf(routeKey: string): HTMLElement | null {
-  const heading = document
-    .getElementById(bannerId(routeKey))
-    ?.querySelector<HTMLElement>('[role="heading"]')
+  const heading = screenHeadingOf(routeKey) ?? bannerHeadingOf(routeKey)
   if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1
-  return heading ?? null
+  return heading
+}
+
+/** Stops the watch of each route whose screen may yet draw a title of its own. */
+const titleWatches = new Map<string, () => void>()
+
+/**
+ * A screen whose code arrives after its header is drawn shows its own title later: the focus
+ * moves on to that title then, unless the visitor has taken it elsewhere meanwhile.
+ */
+function focusScreenTitleWhenDrawn(routeKey: string): void {
+  const main = document.getElementById(mainId(routeKey))
+  if (main === null) return
+  const observer = new MutationObserver(() => {
+    if (screenHeadingOf(routeKey) === null) return
+    stop()
+    const active = document.activeElement
+    if (active === null || active === document.body || active === bannerHeadingOf(routeKey)) {
+      headingOf(routeKey)?.focus({ preventScroll: true })
+    }
+  })
+  // A screen with no title of its own would otherwise be watched for as long as it is open.
+  const timer = setTimeout(() => stop(), 30_000)
+  function stop() {
+    observer.disconnect()
+    clearTimeout(timer)
+    titleWatches.delete(routeKey)
+  }
+  observer.observe(main, { childList: true, subtree: true })
+  titleWatches.set(routeKey, stop)
 }
 
 /**
@@ -91,6 +143,7 @@ function headingOf(routeKey: string): HTMLElement | null {
  */
 export const rootStackListeners = ({ route }: { route: { key: string; name: string } }) => ({
   blur: () => {
+    titleWatches.get(route.key)?.()
     for (const [key, element] of openers) if (!element.isConnected) openers.delete(key)
     const active = document.activeElement
     if (active instanceof HTMLElement && active !== document.body) openers.set(route.key, active)
@@ -102,6 +155,7 @@ export const rootStackListeners = ({ route }: { route: { key: string; name: stri
       focusWhenReachable(() => (opener.isConnected ? opener : null))
     } else if (document.activeElement !== null && document.activeElement !== document.body) {
       focusWhenReachable(() => headingOf(route.key))
+      if (screenHeadingOf(route.key) === null) focusScreenTitleWhenDrawn(route.key)
     }
   },
 })

@@ -7,13 +7,20 @@ import { stripMarkupTags } from './stripMarkupTags'
 type Props = {
   /** Shown as it stands, tags included. */
   title: string
+  /**
+   * Whether the title line is the screen's own heading, beneath the header's: where the header
+   * names the section and not the record.
+   */
+  titleIsHeading?: boolean
   imagepath: string | undefined
   /** Shown with its markup tags removed. */
   text: string
 }
 
 /** One record as an article: its picture, its title and its text, in one scrolling card. */
-export function ArticleLayout({ title, imagepath, text }: Props) {
+export function ArticleLayout({ title, imagepath, text, titleIsHeading = false }: Props) {
+  // A heading of blanks alone would name nothing.
+  const heading = titleIsHeading && title.trim() !== '' ? titleHeading : undefined
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Card>
@@ -23,12 +30,17 @@ export function ArticleLayout({ title, imagepath, text }: Props) {
           contentFit="cover"
           accessibilityLabel={title}
         />
-        <Text style={styles.text}>{' ' + title + ' '}</Text>
+        <Text style={styles.text} {...heading}>
+          {' ' + title + ' '}
+        </Text>
         <Text style={styles.text}>{' ' + stripMarkupTags(text) + ' '}</Text>
       </Card>
     </ScrollView>
   )
 }
+
+// The level reaches the browser's heading element; React Native's own types leave it out.
+const titleHeading = { role: 'heading', 'aria-level': 2 } as const
 
 const styles = StyleSheet.create({
   screen: screenContainer,

@@ -30,6 +30,7 @@ function Post({ post }: { post: BlogPostRecord }) {
   return (
     <ArticleLayout
       title={readText(post, 'news_title')}
+      titleIsHeading
       imagepath={readPicture(post, 'imagepath')}
       text={readText(post, 'news_description')}
     />

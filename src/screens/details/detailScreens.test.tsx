@@ -42,12 +42,13 @@ describe('BlogDetailsScreen', () => {
   it('shows the picture, the title and the text without tags, under the header "Blog"', () => {
     showDetails('BlogDetails', BlogDetailsScreen, post)
     expect(headerTitle('Blog')).toBeTruthy()
+    expect(screen.getByRole('heading', { name: ' Getting to Larkspire ' })).toBeTruthy()
     const picture = screen.getByLabelText('Getting to Larkspire')
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: post.imagepath })])
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%', height: 200 })
     expect(picture.props.contentFit).toBe('cover')
     expect(screen.getByText(' Getting to Larkspire ', asShown)).toBeTruthy()
-    expect(screen.getByText(' A ten-minute\nwalk.Buses 4 &amp; 17. ', asShown)).toBeTruthy()
+    expect(screen.getByText(' A ten-minute\nwalk.\nBuses 4 & 17. ', asShown)).toBeTruthy()
   })
 
   it('keeps the layout for a post without a title and a text', () => {
@@ -105,9 +106,10 @@ describe.each([
     show({ [title]: 2026, [text]: 7.5, imagepath: 3 })
     expect(screen.getByText(' 2026 ', asShown)).toBeTruthy()
     expect(screen.getByText(' 7.5 ', asShown)).toBeTruthy()
-    expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual([
-      header ?? '2026',
-    ])
+    // The post's title is a heading of its own beneath "Blog"; a speaker's name is the header's.
+    expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual(
+      header === null ? ['2026'] : [header, ' 2026 '],
+    )
     expect(pictures().map(({ props }) => props.source)).toEqual([[]])
   })
 })

@@ -102,22 +102,24 @@ export function ContactScreen() {
           </View>
         </CardSection>
         <Separator />
-        <CardSection style={[styles.row, styles.wrapRow]}>
+        <CardSection style={styles.row}>
           <Glyph glyph={glyphs.envelope} />
-          {mail.map(({ id, name }) => (
-            <ContactLink
-              key={id}
-              address={`mailto:${name}`}
-              style={[styles.text, styles.link, styles.mail]}
-            >
-              {name}
-            </ContactLink>
-          ))}
+          <View style={styles.wrap}>
+            {mail.map(({ id, name }) => (
+              <ContactLink
+                key={id}
+                address={`mailto:${name}`}
+                style={[styles.text, styles.link, styles.mail]}
+              >
+                {name}
+              </ContactLink>
+            ))}
+          </View>
         </CardSection>
         <Separator />
         <CardSection style={styles.row}>
           <Glyph glyph={glyphs.globe} />
-          <ContactLink address={website.address} style={[styles.text, styles.link]}>
+          <ContactLink address={website.address} style={[styles.text, styles.link, styles.shrink]}>
             {website.label}
           </ContactLink>
         </CardSection>
@@ -149,8 +151,9 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   rowGlyph: { width: 28, marginRight: spacing.sm, textAlign: 'center' },
   rowText: { flex: 1 },
+  // A row's text wraps in its own column beside the glyph, never under it.
   wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  wrapRow: { flexWrap: 'wrap' },
+  shrink: { flexShrink: 1 },
   text: bodyText,
   link: { color: colors.brand, textDecorationLine: 'underline' },
   mail: { marginRight: spacing.md },

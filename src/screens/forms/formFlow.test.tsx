@@ -5,6 +5,7 @@ import { Alert } from 'react-native'
 import { requestTimeoutMs } from '../../api/settings'
 import { Button } from '../../common'
 import { captureLog } from '../../testing/captureLog'
+import { tabStorage } from '../../testing/tabStorage'
 import { settingsServer } from '../../testing/testSettings'
 import { ContactForm } from './ContactForm'
 import { PassForm } from './PassForm'
@@ -13,6 +14,8 @@ jest.mock('../../api/settings')
 
 const server = settingsServer()
 const log = captureLog(['log'])
+// The forms run as in a browser tab, which keeps what they hold through Back, Forward and reloads.
+const tab = tabStorage()
 
 let alert: jest.SpyInstance
 beforeEach(() => {
@@ -123,6 +126,33 @@ describe.each(kinds)('the $kind form', (kind) => {
     expect(alert.mock.calls).toEqual([kind.invalidEmail])
     expect(logged()).toEqual(['Outside', false, 'Inside....If', false])
     expect(shownValues(kind)).toEqual([' ', '   ', 'abc', ...kind.fields.slice(3).map((f) => f[1])])
+  })
+
+  it.each([
+    ['a space after it', 'wren@larkspire.example '],
+    ['a line break after it', 'wren@larkspire.example\n'],
+    ['spaces, a tab and a no-break space around it', ' \twren@larkspire.example\u00a0 '],
+    ['line breaks of every kind around it', '\r\n\u2028wren@larkspire.example\u2029'],
+  ])('sends the address without %s, as typed in the field', async (_case, typed) => {
+    render(kind.form())
+    fillAll(kind, { Email: typed })
+    pressSend()
+    expect(logged()).toEqual(['Outside', true, 'Inside....else'])
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy())
+    expect(JSON.parse(server.requests[0]?.body ?? '').email).toBe('wren@larkspire.example')
+  })
+
+  it.each([
+    ['a space inside it', 'wren @larkspire.example'],
+    ['a line break inside it', 'wren@larkspire.\nexample'],
+    ['a zero-width space after it, which is no white space', 'wren@larkspire.example\u200b'],
+  ])('still refuses an address with %s', async (_case, typed) => {
+    render(kind.form())
+    fillAll(kind, { Email: typed })
+    pressSend()
+    expect(alert.mock.calls).toEqual([kind.invalidEmail])
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(server.requests).toHaveLength(0)
   })
 
   it('logs the address test, then shows only the busy view until the answer is handled', async () => {
@@ -265,5 +295,80 @@ describe('what the failed request leaves in the debug log', () => {
     pressSend()
     await waitFor(() => expect(alert).toHaveBeenCalled())
     expect(logged()).toEqual(['Outside', true, 'Inside....else'])
+  })
+})
+
+describe.each(kinds)('the $kind form in a browser tab', (kind) => {
+  const typed = kind.fields.map(([, text]) => text)
+  const empty = kind.fields.map(() => '')
+
+  /** The form as Back, Forward or a reload builds it again in the same tab. */
+  function buildAgain() {
+    screen.unmount()
+    render(kind.form())
+  }
+
+  it('gives the fields back as typed when it is built again, until a success empties them', async () => {
+    render(kind.form())
+    fillAll(kind, { Email: ' wren@larkspire.example ' })
+    buildAgain()
+    const kept = [typed[0], ' wren@larkspire.example ', ...typed.slice(2)]
+    expect(shownValues(kind)).toEqual(kept)
+
+    server.answerWith({ status: 500, body: '{"error":"x"}' })
+    pressSend()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    buildAgain()
+    expect(shownValues(kind)).toEqual(kept)
+
+    server.answerWith({ status: 200, body: '{"ticket_number":7,"message":"Thanks"}' })
+    pressSend()
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2))
+    expect(shownValues(kind)).toEqual(empty)
+    buildAgain()
+    expect(shownValues(kind)).toEqual(empty)
+    expect([...tab.entries.keys()]).toEqual([])
+  })
+
+  it('comes back empty after a success that arrived once its screen had closed', async () => {
+    const release = server.hold()
+    render(kind.form())
+    fillAll(kind)
+    pressSend()
+    await waitFor(() => expect(server.requests).toHaveLength(1))
+    screen.unmount()
+    release()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    render(kind.form())
+    expect(shownValues(kind)).toEqual(empty)
+  })
+
+  it.each<[string, () => void]>([
+    ['a phone, which has no such storage', () => tab.leaveOut()],
+    ['a tab whose storage is refused', () => tab.refuse()],
+  ])('on %s starts empty each time and still sends', async (_case, arrange) => {
+    arrange()
+    render(kind.form())
+    fillAll(kind)
+    buildAgain()
+    expect(shownValues(kind)).toEqual(empty)
+    fillAll(kind)
+    pressSend()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    expect(alert.mock.calls[0]?.[0]).not.toBe('Message Sending Failed')
+  })
+
+  it.each([
+    ['text that is no JSON', '{"name":'],
+    ['a list', '["Wren"]'],
+    ['a field that is no text', JSON.stringify({ name: 5 })],
+    ['null', 'null'],
+  ])('ignores what is kept when it is %s', (_case, junk) => {
+    render(kind.form())
+    fillAll(kind)
+    const [key] = [...tab.entries.keys()]
+    tab.entries.set(key ?? '', junk)
+    buildAgain()
+    expect(shownValues(kind)).toEqual(empty)
   })
 })

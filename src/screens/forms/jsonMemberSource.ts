@@ -3,7 +3,6 @@
 // digits themselves matter, they are read here from the text the number was sent as.
 
 const space = /[ \t\n\r]*/y
-const stringToken = /"(?:[^"\\]|\\.)*"/y
 const numberToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y
 const literalToken = /true|false|null/y
 
@@ -15,10 +14,28 @@ function matchAt(pattern: RegExp, text: string, at: number): number {
 
 const skipSpace = (text: string, at: number): number => matchAt(space, text, at)
 
+const quote = 0x22
+const backslash = 0x5c
+
+/**
+ * The index after the JSON string that starts at `at`, or -1. A loop and not a pattern: a
+ * pattern with a choice inside its repetition runs out of stack on a text of some millions of
+ * characters.
+ */
+function skipString(text: string, at: number): number {
+  if (text.charCodeAt(at) !== quote) return -1
+  for (let i = at + 1; i < text.length; i++) {
+    const code = text.charCodeAt(i)
+    if (code === quote) return i + 1
+    if (code === backslash) i += 1
+  }
+  return -1
+}
+
 /** The index after the JSON value that starts at `at`, or -1 where there is none. */
 function skipValue(text: string, at: number): number {
   const first = text[at]
-  if (first === '"') return matchAt(stringToken, text, at)
+  if (first === '"') return skipString(text, at)
   if (first !== '{' && first !== '[') {
     const end = matchAt(numberToken, text, at)
     return end !== -1 ? end : matchAt(literalToken, text, at)
@@ -28,7 +45,7 @@ function skipValue(text: string, at: number): number {
   for (let i = at; i < text.length; i++) {
     const char = text[i]
     if (char === '"') {
-      i = matchAt(stringToken, text, i) - 1
+      i = skipString(text, i) - 1
       if (i < 0) return -1
     } else if (char === '{' || char === '[') depth++
     else if (char === '}' || char === ']') {
@@ -51,7 +68,7 @@ export function jsonMemberSource(text: string, name: string): string | undefined
   at = skipSpace(text, at + 1)
   if (text[at] === '}') return undefined
   for (;;) {
-    const keyEnd = matchAt(stringToken, text, at)
+    const keyEnd = skipString(text, at)
     if (keyEnd === -1) return undefined
     const key: unknown = JSON.parse(text.slice(at, keyEnd))
     at = skipSpace(text, keyEnd)

@@ -4,6 +4,7 @@ import { Alert, View } from 'react-native'
 
 import { captureLog } from '../../testing/captureLog'
 import { renderInStack } from '../../testing/renderInStack'
+import { tabStorage } from '../../testing/tabStorage'
 import { settingsServer } from '../../testing/testSettings'
 import { DelegateScreen } from './DelegateScreen'
 import { GeneralPassScreen } from './GeneralPassScreen'
@@ -12,6 +13,8 @@ jest.mock('../../api/settings')
 
 const server = settingsServer()
 captureLog(['log'])
+// As in a browser tab, which keeps a form's fields through Back, Forward and reloads.
+tabStorage()
 
 let alert: jest.SpyInstance
 beforeEach(() => {
@@ -79,10 +82,22 @@ describe.each([
 })
 
 describe('the gender choice', () => {
+  it('names each choice once to a screen reader: the radio, by its label', () => {
+    open('GeneralPass')
+    for (const name of ['Male', 'Female', 'Other']) {
+      // Everything a screen reader reaches that says the name, whether as text or as a label.
+      const saying = [...screen.queryAllByText(name), ...screen.queryAllByLabelText(name)]
+      expect(saying).toEqual([radio(name)])
+    }
+    expect(
+      screen.getAllByText(/^(Male|Female|Other)$/, { includeHiddenElements: true }),
+    ).toHaveLength(3)
+  })
+
   it('starts at "Male"; a radio chooses, its label does not', async () => {
     open('GeneralPass')
     expect(checkedRadios()).toEqual(['Male'])
-    fireEvent.press(screen.getByText('Other'))
+    fireEvent.press(screen.getByText('Other', { includeHiddenElements: true }))
     expect(checkedRadios()).toEqual(['Male'])
     fireEvent.press(radio('Other'))
     expect(checkedRadios()).toEqual(['Other'])
@@ -92,6 +107,23 @@ describe('the gender choice', () => {
     await sendAndWait()
     expect(JSON.parse(sentBody() ?? '').gender).toBe('other')
   })
+
+  it.each(['GeneralPass', 'Delegate'] as const)(
+    'of %s comes back with the fields when the form is built again in the tab',
+    (route) => {
+      open(route)
+      fireEvent.press(radio('Female'))
+      fill()
+      screen.unmount()
+      open(route === 'GeneralPass' ? 'Delegate' : 'GeneralPass')
+      expect(checkedRadios()).toEqual(['Male'])
+      expect(shownValues()).toEqual(['', '', '', '', ''])
+      screen.unmount()
+      open(route)
+      expect(checkedRadios()).toEqual(['Female'])
+      expect(shownValues()).toEqual(visitor)
+    },
+  )
 
   it('returns to "Male" after a success, so the next registration sends what is shown', async () => {
     open('GeneralPass')
@@ -224,6 +256,18 @@ describe('a 2xx answer: a success only with a ticket number', () => {
     expect(shownValues()).toEqual(['', '', '', '', ''])
   })
 
+  it('reads the ticket after a text member of 9,000,000 characters', async () => {
+    server.answerWith({
+      status: 200,
+      body: `{"note":"${'x'.repeat(9_000_000)}","ticket_number":42}`,
+    })
+    open('GeneralPass')
+    fill()
+    await sendAndWait()
+    expect(alert.mock.calls).toEqual([['Success', 'Your ticket id is:42']])
+    expect(shownValues()).toEqual(['', '', '', '', ''])
+  })
+
   it.each([
     ['an empty object', '{}'],
     ['a refusal', '{"status":"error","error":"Email already registered"}'],
@@ -238,6 +282,7 @@ describe('a 2xx answer: a success only with a ticket number', () => {
     ['an object ticket', '{"ticket_number":{"id":42}}'],
     ['a list ticket', '{"ticket_number":[42]}'],
     ['a true ticket', '{"ticket_number":true}'],
+    ['half a surrogate pair', '{"ticket_number":"\\ud800"}'],
   ])('%s (%s): "Message Sending Failed", every field and the gender kept', async (_case, body) => {
     server.answerWith({ status: 200, body })
     for (const route of ['GeneralPass', 'Delegate'] as const) {

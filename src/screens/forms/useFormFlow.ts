@@ -11,18 +11,26 @@ import {
   NotAcceptedError,
   NotAnAnswerError,
 } from './formFlow'
+import { forgetFields, keepFields, keptFields } from './keptFields'
 
 type FormState<Fields> = { fields: Fields; isLoading: boolean }
 
 /**
  * The one flow of every form: the required-field checks, the e-mail test, the JSON post to
- * `address` and the alert that reports its outcome. A success brings the form back to its start.
+ * `address` and the alert that reports its outcome. A success brings the form back to its start;
+ * until then a browser tab keeps the fields through Back, Forward and reloads.
  */
 export function useFormFlow<Fields extends EmailFormFields>(
   form: FormDescription<Fields>,
   address: string,
 ) {
-  const [state, setState] = useState<FormState<Fields>>({ fields: form.initial, isLoading: false })
+  const [state, setState] = useState<FormState<Fields>>(() => ({
+    fields: keptFields(address, form.initial) ?? form.initial,
+    isLoading: false,
+  }))
+  useEffect(() => {
+    keepFields(address, state.fields, form.initial)
+  }, [address, state.fields, form.initial])
   // A second press that lands before the busy view has replaced the button must not send again.
   const sending = useRef(false)
   // The outcome of a request can arrive after the form's screen has closed.
@@ -49,7 +57,9 @@ export function useFormFlow<Fields extends EmailFormFields>(
       showAlert('Sorry', missing)
       return
     }
-    validateEmail(state.fields.email)
+    // Phone keyboards add a space after a suggested word, and Enter in the field a line break:
+    // white space around the address is not part of it, for the test and for what is sent.
+    validateEmail(state.fields.email.trim())
   }
 
   function validateEmail(text: string) {
@@ -58,7 +68,7 @@ export function useFormFlow<Fields extends EmailFormFields>(
     debugLog.log(result)
     if (result) {
       debugLog.log('Inside....else')
-      registerCall()
+      registerCall(text)
     } else {
       debugLog.log('Inside....If')
       debugLog.log(result)
@@ -66,9 +76,9 @@ export function useFormFlow<Fields extends EmailFormFields>(
     }
   }
 
-  function registerCall() {
+  function registerCall(email: string) {
     sending.current = true
-    const request = form.body(state.fields)
+    const request = form.body({ ...state.fields, email })
     setState((current) => ({ ...current, isLoading: true }))
     void postJson(address, request).then((result) => {
       sending.current = false
@@ -85,6 +95,8 @@ export function useFormFlow<Fields extends EmailFormFields>(
         failed(error)
         return
       }
+      // Also when the form's screen has closed meanwhile: it must not come back filled in.
+      forgetFields(address)
       update(() => ({ fields: form.initial, isLoading: false }))
     })
   }

@@ -37,13 +37,13 @@ describe('HomeScreen', () => {
       })
     })
     // Slides out of view are hidden from the screen reader but are there.
-    const slides = screen.getAllByLabelText(/^Event photo/, { includeHiddenElements: true })
+    const slides = screen.getAllByLabelText(/^Event /, { includeHiddenElements: true })
     expect(slides.map((slide) => slide.props.accessibilityLabel)).toEqual([
-      'Event photo 1',
-      'Event photo 2',
-      'Event photo 3',
+      'Event 1',
+      'Event 2',
+      'Event 3',
     ])
-    expect(screen.getByLabelText('Event photo 1')).toBeTruthy()
+    expect(screen.getByLabelText('Event 1')).toBeTruthy()
     expect(await AsyncStorage.getItem('GalleryPhotos')).toBe(JSON.stringify(photos))
     expect(await AsyncStorage.getItem('Gallery')).toBeNull()
   })
@@ -64,7 +64,7 @@ describe('HomeScreen', () => {
       await AsyncStorage.setItem('GalleryPhotos', stored)
       renderInStack(HomeScreen)
       const register = await screen.findByRole('button', { name: 'Register' })
-      const slides = screen.queryAllByLabelText(/^Event photo/, { includeHiddenElements: true })
+      const slides = screen.queryAllByLabelText(/^Event /, { includeHiddenElements: true })
       expect(slides.flatMap((slide) => slide.props.source ?? [])).toEqual([])
       fireEvent.press(register)
       expect(await screen.findByText('Opened GeneralPass with undefined')).toBeTruthy()

@@ -11,12 +11,12 @@ const photoList = (count: number): GalleryEventRecord[] =>
   }))
 
 /** The label of the one slide a screen reader finds: the slide in view. */
-const shownPhoto = () => screen.getByLabelText(/^Event photo/).props.accessibilityLabel as string
+const shownPhoto = () => screen.getByLabelText(/^Event /).props.accessibilityLabel as string
 
 /** The labels of every drawn slide, in view or waiting beside it. */
 const drawnPhotos = () =>
   screen
-    .queryAllByLabelText(/^Event photo/, { includeHiddenElements: true })
+    .queryAllByLabelText(/^Event /, { includeHiddenElements: true })
     .map((slide) => slide.props.accessibilityLabel as string)
 
 /** The picture addresses a drawn slide was given. */
@@ -29,7 +29,10 @@ const pictureOf = (label: string) =>
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 
 beforeEach(() => jest.useFakeTimers())
-afterEach(() => jest.useRealTimers())
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
 
 describe('PhotoSlider', () => {
   it('moves on at 3000 ms, not before, and 3000 ms after each change, from the last to the first', () => {
@@ -44,43 +47,43 @@ describe('PhotoSlider', () => {
       seen.push([at, shownPhoto()])
     }
     expect(seen).toEqual([
-      [0, 'Event photo 1'],
-      [2999, 'Event photo 1'],
-      [3000, 'Event photo 2'],
-      [5999, 'Event photo 2'],
-      [6000, 'Event photo 3'],
-      [8999, 'Event photo 3'],
-      [9000, 'Event photo 1'],
+      [0, 'Event 1'],
+      [2999, 'Event 1'],
+      [3000, 'Event 2'],
+      [5999, 'Event 2'],
+      [6000, 'Event 3'],
+      [8999, 'Event 3'],
+      [9000, 'Event 1'],
     ])
   })
 
   it('of 10,000 photos draws only the one in view and its two neighbours, wrapping at both ends', () => {
     render(<PhotoSlider photos={photoList(10_000)} />)
-    expect(drawnPhotos()).toEqual(['Event photo 1', 'Event photo 2', 'Event photo 10000'])
-    expect(pictureOf('Event photo 10000')).toEqual(['http://x/10000.jpg'])
+    expect(drawnPhotos()).toEqual(['Event 1', 'Event 2', 'Event 10000'])
+    expect(pictureOf('Event 10000')).toEqual(['http://x/10000.jpg'])
 
     advance(3000)
-    expect(shownPhoto()).toBe('Event photo 2')
-    expect(drawnPhotos()).toEqual(['Event photo 1', 'Event photo 2', 'Event photo 3'])
-    expect(pictureOf('Event photo 3')).toEqual(['http://x/3.jpg'])
+    expect(shownPhoto()).toBe('Event 2')
+    expect(drawnPhotos()).toEqual(['Event 1', 'Event 2', 'Event 3'])
+    expect(pictureOf('Event 3')).toEqual(['http://x/3.jpg'])
   })
 
   it('with two photos keeps the other one on both sides', () => {
     render(<PhotoSlider photos={photoList(2)} />)
-    expect(drawnPhotos()).toEqual(['Event photo 1', 'Event photo 2', 'Event photo 2'])
+    expect(drawnPhotos()).toEqual(['Event 1', 'Event 2', 'Event 2'])
     advance(3000)
-    expect(shownPhoto()).toBe('Event photo 2')
-    expect(drawnPhotos()).toEqual(['Event photo 1', 'Event photo 1', 'Event photo 2'])
+    expect(shownPhoto()).toBe('Event 2')
+    expect(drawnPhotos()).toEqual(['Event 1', 'Event 1', 'Event 2'])
     advance(3000)
-    expect(shownPhoto()).toBe('Event photo 1')
+    expect(shownPhoto()).toBe('Event 1')
   })
 
   it('with one photo shows it and never moves', () => {
     render(<PhotoSlider photos={photoList(1)} />)
     advance(10_000)
-    expect(shownPhoto()).toBe('Event photo 1')
-    expect(drawnPhotos()).toEqual(['Event photo 1'])
-    expect(pictureOf('Event photo 1')).toEqual(['http://x/1.jpg'])
+    expect(shownPhoto()).toBe('Event 1')
+    expect(drawnPhotos()).toEqual(['Event 1'])
+    expect(pictureOf('Event 1')).toEqual(['http://x/1.jpg'])
     expect(jest.getTimerCount()).toBe(0)
   })
 
@@ -121,21 +124,26 @@ describe('PhotoSlider', () => {
       shown.push([shownPhoto(), pictureOf(shownPhoto())])
       advance(3000)
     }
+    // A record without a title is named by its place.
     expect(shown).toEqual([
-      ['Event photo 1', ['http://x/1.jpg']],
+      ['Event 1', ['http://x/1.jpg']],
       ['Event photo 2', []],
       ['Event photo 3', []],
       ['Event photo 4', []],
       ['Event photo 5', []],
-      ['Event photo 6', ['http://x/2.jpg']],
-      ['Event photo 1', ['http://x/1.jpg']],
+      ['Event 2', ['http://x/2.jpg']],
+      ['Event 1', ['http://x/1.jpg']],
     ])
   })
 
   it.each([
     ['glides the new slide in from the right', false, [360, 180, 0]],
-    ['with reduced motion asked for, puts the new slide in place at once', true, [0, 0, 0]],
-  ])('%s, every 3000 ms all the same', async (_case, reduced, offsets) => {
+    [
+      'with reduced motion asked for, stands still until Play, then puts each slide in place at once',
+      true,
+      [0, 0, 0],
+    ],
+  ])('%s, every 3000 ms', async (_case, reduced, offsets) => {
     // The phone's or the browser's setting is the edge here.
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced)
     render(<PhotoSlider photos={photoList(3)} />)
@@ -146,6 +154,7 @@ describe('PhotoSlider', () => {
     const shift = () =>
       (screen.getByTestId('photo-slider').props.style as { transform: { translateX: number }[] })
         .transform[0]!.translateX
+    if (reduced) fireEvent.press(screen.getByRole('button', { name: 'Play slide show' }))
 
     advance(3000)
     const seen = [shift()]
@@ -153,12 +162,93 @@ describe('PhotoSlider', () => {
     seen.push(Math.round(shift() / 10) * 10)
     advance(250)
     seen.push(shift())
-    expect(shownPhoto()).toBe('Event photo 2')
+    expect(shownPhoto()).toBe('Event 2')
     expect(seen).toEqual(offsets)
     advance(2499)
-    expect(shownPhoto()).toBe('Event photo 2')
+    expect(shownPhoto()).toBe('Event 2')
     advance(1)
-    expect(shownPhoto()).toBe('Event photo 3')
-    jest.restoreAllMocks()
+    expect(shownPhoto()).toBe('Event 3')
+  })
+})
+
+describe('PhotoSlider pause and play', () => {
+  it('with reduced motion asked for, stands still and offers to play', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true)
+    render(<PhotoSlider photos={photoList(3)} />)
+    await act(async () => {})
+    advance(10_000)
+    expect(shownPhoto()).toBe('Event 1')
+    expect(screen.getByRole('button', { name: 'Play slide show' })).toBeTruthy()
+  })
+
+  const control = () => screen.getByRole('button', { name: /slide show$/ })
+  /** Renders the slider once the motion setting (not reduced) has been read. */
+  const renderSlider = async (count: number) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false)
+    render(<PhotoSlider photos={photoList(count)} />)
+    await act(async () => {})
+  }
+
+  it('names its control for what a press does, and a press flips it', async () => {
+    await renderSlider(3)
+    expect(control()).toHaveAccessibleName('Pause slide show')
+    fireEvent.press(control())
+    expect(control()).toHaveAccessibleName('Play slide show')
+    fireEvent.press(control())
+    expect(control()).toHaveAccessibleName('Pause slide show')
+  })
+
+  it('has no control where nothing moves by itself', async () => {
+    await renderSlider(1)
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+
+  // Each way of stopping the show, and the way it is let go again.
+  it.each([
+    ['a press of Pause', () => fireEvent.press(control()), () => fireEvent.press(control())],
+    [
+      'a pointer over the slider',
+      () => fireEvent(screen.getByLabelText('Festival photos'), 'pointerEnter'),
+      () => fireEvent(screen.getByLabelText('Festival photos'), 'pointerLeave'),
+    ],
+    [
+      'keyboard focus on the control',
+      () => fireEvent(control(), 'focus'),
+      () => fireEvent(control(), 'blur'),
+    ],
+  ])('stops for %s and, let go, moves on a whole period later', async (_case, stop, letGo) => {
+    await renderSlider(3)
+    advance(2000)
+    stop()
+    advance(10_000)
+    expect(shownPhoto()).toBe('Event 1')
+    letGo()
+    advance(2999)
+    expect(shownPhoto()).toBe('Event 1')
+    advance(1)
+    expect(shownPhoto()).toBe('Event 2')
+  })
+
+  it.each([
+    ['a pointer', 'Festival photos', 'pointerEnter'],
+    ['keyboard focus', 'Pause slide show', 'focus'],
+  ])('plays at a press of Play while %s rests on it', async (_case, on, hold) => {
+    await renderSlider(3)
+    fireEvent(screen.getByLabelText(on), hold)
+    fireEvent.press(control())
+    fireEvent.press(control())
+    expect(control()).toHaveAccessibleName('Pause slide show')
+    advance(3000)
+    expect(shownPhoto()).toBe('Event 2')
+  })
+
+  it('keeps a paused show paused when the pointer passes over it', async () => {
+    await renderSlider(3)
+    fireEvent.press(control())
+    fireEvent(screen.getByLabelText('Festival photos'), 'pointerEnter')
+    fireEvent(screen.getByLabelText('Festival photos'), 'pointerLeave')
+    advance(10_000)
+    expect(shownPhoto()).toBe('Event 1')
+    expect(control()).toHaveAccessibleName('Play slide show')
   })
 })

@@ -1,11 +1,13 @@
 import { useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import { readPicture } from '../../api/recordReader'
+import { readPicture, readText } from '../../api/recordReader'
 import { type GalleryEventRecord } from '../../api/records'
 import { Picture } from '../../common'
+import { SlideShowButton } from './SlideShowButton'
 import { type SlidePlace, slideWindow } from './slideWindow'
 import { useSlideShow } from './useSlideShow'
+import { useSlideShowControl } from './useSlideShowControl'
 
 type Props = { photos: readonly GalleryEventRecord[] }
 
@@ -16,30 +18,45 @@ const placeStyles: Record<SlidePlace, { left: `${number}%` }> = {
 }
 
 /**
- * The event photos, one to a slide, moving on by themselves and wrapping at both ends. Only the
- * slide in view and its two neighbours are drawn, however long the list.
+ * The event photos, one to a slide, moving on by themselves and wrapping at both ends, with a
+ * control to pause and play them. Only the slide in view and its two neighbours are drawn,
+ * however long the list.
  */
 export function PhotoSlider({ photos }: Props) {
   const count = photos.length
-  const { current, lastStep, motion } = useSlideShow(count)
+  const control = useSlideShowControl()
+  const { current, lastStep, motion } = useSlideShow(count, control.running)
   if (count === 0) return <View style={styles.box} />
 
   return (
-    <View style={styles.box} {...(count > 1 ? motion.panHandlers : {})}>
-      <Animated.View
-        testID="photo-slider"
-        onLayout={motion.onLayout}
-        pointerEvents="none"
-        style={[styles.track, { transform: [{ translateX: motion.offset }] }]}
-      >
-        {slideWindow(current, count, lastStep).map(({ index, place, key }) => (
-          <View key={key} style={[styles.slide, placeStyles[place]]} aria-hidden={place !== 0}>
-            <SlidePicture photo={photos[index]} inView={place === 0} index={index} />
-          </View>
-        ))}
-      </Animated.View>
+    <View
+      role="group"
+      aria-label="Festival photos"
+      style={styles.box}
+      {...(count > 1 ? control.pointerHold : {})}
+    >
+      <View style={styles.box} {...(count > 1 ? motion.panHandlers : {})}>
+        <Animated.View
+          testID="photo-slider"
+          onLayout={motion.onLayout}
+          pointerEvents="none"
+          style={[styles.track, { transform: [{ translateX: motion.offset }] }]}
+        >
+          {slideWindow(current, count, lastStep).map(({ index, place, key }) => (
+            <View key={key} style={[styles.slide, placeStyles[place]]} aria-hidden={place !== 0}>
+              <SlidePicture photo={photos[index]} inView={place === 0} index={index} />
+            </View>
+          ))}
+        </Animated.View>
+        {count > 1 && <SlideShowButton {...control} />}
+      </View>
     </View>
   )
+}
+
+/** What a screen reader calls a slide: its event's title, or its place where it has none. */
+function slideName(photo: GalleryEventRecord | undefined, index: number): string {
+  return readText(photo, 'event_title').trim() || `Event photo ${index + 1}`
 }
 
 type SlidePictureProps = { photo: GalleryEventRecord | undefined; inView: boolean; index: number }
@@ -60,7 +77,7 @@ function SlidePicture({ photo, inView, index }: SlidePictureProps) {
       // seconds, so it loads now too, after it, not when a browser finds it near.
       loading="eager"
       priority={inView ? 'high' : 'low'}
-      accessibilityLabel={`Event photo ${index + 1}`}
+      accessibilityLabel={slideName(photo, index)}
       onLoad={settle}
       onError={settle}
       style={[styles.picture, !settled && styles.loading]}

@@ -49,6 +49,11 @@ export class SlideMotion {
     return this.changedAt
   }
 
+  /** Counts the next automatic change from `at`, as if the slide in view had changed then. */
+  countFrom(at: number): void {
+    this.changedAt = at
+  }
+
   /**
    * Asks for a change of slide, with the slides standing `from` points off their places; `at`
    * is the time the change counts as made.

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 
+import { useReducedMotion } from '../../common'
 import { SlideMotion } from './SlideMotion'
 import { type SlideStep, wrapIndex } from './slideWindow'
-import { useReducedMotion } from './useReducedMotion'
 
 /** Time from one slide change to the next. */
 export const slidePeriodMs = 3000
@@ -16,11 +16,12 @@ export type SlideShow = {
 }
 
 /**
- * The slider's position among `count` slides: it moves on every `slidePeriodMs`, counted from one
- * change to the next, and waits while a drag holds it; both ends wrap. With fewer than two slides
- * nothing moves. With reduced motion asked for, slides change at once instead of gliding.
+ * The slider's position among `count` slides: while `running` it moves on every `slidePeriodMs`,
+ * counted from one change to the next, and waits while a drag holds it; both ends wrap. Stopped
+ * and running again, it counts a whole period afresh. With fewer than two slides nothing moves by
+ * itself. With reduced motion asked for, slides change at once instead of gliding.
  */
-export function useSlideShow(count: number): SlideShow {
+export function useSlideShow(count: number, running: boolean): SlideShow {
   // Steps taken so far, so a step needs no knowledge of the list's length.
   const [position, setPosition] = useState<{ steps: number; lastStep: SlideStep }>({
     steps: 0,
@@ -35,12 +36,18 @@ export function useSlideShow(count: number): SlideShow {
       ),
   )
   const reduced = useReducedMotion()
+  const stopped = useRef(false)
 
   useLayoutEffect(() => motion.setReduced(reduced), [reduced, motion])
   useLayoutEffect(() => motion.glideHome(), [position, motion])
 
   useEffect(() => {
-    if (count < 2 || dragging) return
+    if (!running) stopped.current = true
+    if (count < 2 || dragging || !running) return
+    if (stopped.current) {
+      stopped.current = false
+      motion.countFrom(performance.now())
+    }
     // An automatic change counts as made when it was due: a browser that runs this effect, or
     // the timer, late (Firefox while a slide glides) must not push every later change back.
     let due = motion.lastChange() + slidePeriodMs
@@ -48,7 +55,7 @@ export function useSlideShow(count: number): SlideShow {
     if (due < performance.now() - slidePeriodMs / 2) due = performance.now() + slidePeriodMs
     const timer = setTimeout(() => motion.step(1, 0, due), Math.max(0, due - performance.now()))
     return () => clearTimeout(timer)
-  }, [position, count, dragging, motion])
+  }, [position, count, dragging, running, motion])
 
   useEffect(() => () => motion.stop(), [motion])
 
