@@ -24,6 +24,15 @@ const fileAt = (path: string): string | undefined => {
   }
 }
 
+/** The path an address asks for, decoded; undefined for one that is no valid address. */
+function pathOf(url: string): string | undefined {
+  try {
+    return posix.normalize(decodeURIComponent(url.split('?')[0]!))
+  } catch {
+    return undefined
+  }
+}
+
 export class StaticOnlyHost {
   private server: Server | undefined
   /** Every path asked for, in order, with the status it was answered with. */
@@ -38,7 +47,8 @@ export class StaticOnlyHost {
   async start(dir: string, mount: string): Promise<void> {
     const jekyll = !existsSync(join(dir, '.nojekyll'))
     this.server = createServer((req, res) => {
-      const path = posix.normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!))
+      const decoded = pathOf(req.url ?? '/')
+      const path = decoded ?? req.url ?? '/'
       const answer = (status: number, body: Buffer | string, type: string, location?: string) => {
         this.asked.push({ path, status })
         const bytes = Buffer.from(body)
@@ -53,6 +63,7 @@ export class StaticOnlyHost {
         res.end(req.method === 'HEAD' ? undefined : gzip ? gzipSync(bytes) : bytes)
       }
       const html = contentTypes['.html']!
+      if (decoded === undefined) return answer(400, 'Bad request', html)
       if (`${path}/` === mount) return answer(301, '', html, mount)
       if (!path.startsWith(mount)) return answer(404, hostNotFound, html)
       const inside = path.slice(mount.length)
