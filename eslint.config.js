@@ -53,6 +53,8 @@ const sharedWithNode = [
   './api/settings.ts',
   // The name of the page's meta that the web build writes and the app reads; imports nothing.
   './app/treeCodeMeta.ts',
+  // The query parameter the web build's 404 page and the app agree on; imports nothing.
+  './app/sharedAddressParam.ts',
 ]
 
 const nodeSide = [

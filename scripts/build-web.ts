@@ -8,11 +8,14 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { releaseAddressProblems } from '../plugins/releaseAddressProblems'
+import { webBasePath } from '../plugins/webBasePath'
 import { apiHost, delegateRegistrationUrl } from '../src/api/settings'
 import { treeCodeMetaName } from '../src/app/treeCodeMeta'
 import { hostFiles } from './hostFiles'
+import { notFoundPage } from './notFoundPage'
 import { makeOfflineWebApp } from './offline-web-app'
 import { inlineScriptHashes, securityHeaders } from './securityHeaders'
+import { manifestUnderBase, pageUnderBase } from './underBasePath'
 
 const usage = `Usage: npm run build:web -- [OUTPUT_DIR]
 
@@ -30,6 +33,15 @@ if (args.length > 1 || args.some((arg) => arg.startsWith('-'))) {
   process.exit(2)
 }
 const outDir = args[0] ?? 'dist'
+
+// Where the app lives on its host (app.config.js hands it to the bundler as well).
+let basePath: string
+try {
+  basePath = webBasePath(process.env.WEB_BASE_PATH)
+} catch (error) {
+  console.error((error as Error).message)
+  process.exit(1)
+}
 
 // app.config.js refuses these addresses too, for every release build; from inside Expo the refusal
 // comes out twice and with a stack trace, so this build says it once before Expo starts.
@@ -54,17 +66,19 @@ if (result.status !== 0) process.exit(result.status ?? 1)
 async function main(): Promise<void> {
   const { html: page, treeCode } = writePage(outDir)
   hintEagerCompile(outDir, [...pageScripts(page), ...treeCode])
-  // From the page as it is served, so the policy lets its own script run.
+  // From the page as it is served, so the policy lets its own script run, and the 404 page's.
   const security = securityHeaders({
-    scriptHashes: inlineScriptHashes(page),
+    scriptHashes: [...inlineScriptHashes(page), ...inlineScriptHashes(notFoundPage(basePath))],
     apiHost,
     registrationUrl: delegateRegistrationUrl,
   })
-  for (const [name, text] of Object.entries(hostFiles(security))) {
+  for (const [name, text] of Object.entries(hostFiles(security, basePath))) {
     writeFileSync(join(outDir, name), text)
   }
+  // GitHub Pages would otherwise run the folder through Jekyll, which drops `_expo/`.
+  writeFileSync(join(outDir, '.nojekyll'), '')
   // Last, so the worker precaches the page as it is served.
-  const precache = await makeOfflineWebApp(outDir)
+  const precache = await makeOfflineWebApp(outDir, basePath)
   console.log(
     `Service worker: ${precache.count} files precached, ${Math.round(precache.size / 1024)} KB`,
   )
@@ -75,7 +89,8 @@ async function main(): Promise<void> {
  * - the navigation tree's code (the chunk every later chunk shares, then the tree's own) is named
  *   in a `tree-code` meta for the app to ask for as its first bundle starts to run, instead of
  *   being fetched by the page: on a slow link the first bundle then downloads alone;
- * - the web app manifest (copied from public/) and the icon for home screens that do not read it.
+ * - the web app manifest (copied from public/) and the icon for home screens that do not read it;
+ * - every address of the page (and the manifest) under the base path.
  */
 function writePage(dir: string): { html: string; treeCode: string[] } {
   const scripts = '_expo/static/js/web'
@@ -84,8 +99,9 @@ function writePage(dir: string): { html: string; treeCode: string[] } {
   if (!chunk) throw new Error(`No RootStack chunk in ${join(dir, scripts)}`)
   const shared = files.find((name) => /^__common-.*\.js$/.test(name))
   const treeCode = [shared, chunk].filter(Boolean).map((name) => `/${scripts}/${name}`)
+  const treeCodeAddresses = treeCode.map((file) => `${basePath}${file.slice(1)}`)
   const headTags = [
-    `<meta name="${treeCodeMetaName}" content="${treeCode.join(' ')}" />`,
+    `<meta name="${treeCodeMetaName}" content="${treeCodeAddresses.join(' ')}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="apple-touch-icon" href="/app-icons/apple-touch-icon.png" />',
     // Home's photo list is the app's first request: its connection opens while the splash shows.
@@ -94,18 +110,22 @@ function writePage(dir: string): { html: string; treeCode: string[] } {
   const page = join(dir, 'index.html')
   let html = readFileSync(page, 'utf8')
   if (shared) {
-    const sharedTag = `<script src="/${scripts}/${shared}" defer></script>`
+    const sharedTag = `<script src="${basePath}${scripts}/${shared}" defer></script>`
     if (!html.includes(sharedTag)) throw new Error(`No ${sharedTag} in the page`)
     html = html.replace(sharedTag, '')
   }
-  html = html.replace('</head>', `${headTags.join('')}</head>`)
+  html = pageUnderBase(html.replace('</head>', `${headTags.join('')}</head>`), basePath)
   writeFileSync(page, html)
+  const manifest = join(dir, 'manifest.webmanifest')
+  writeFileSync(manifest, manifestUnderBase(readFileSync(manifest, 'utf8'), basePath))
   return { html, treeCode }
 }
 
-/** The scripts the page loads itself. */
+/** The scripts the page loads itself, by their paths in the build folder. */
 function pageScripts(html: string): string[] {
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!)
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((match) =>
+    match[1]!.slice(basePath.length),
+  )
 }
 
 // Chrome compiles a script that starts with this comment whole, on a background thread while it

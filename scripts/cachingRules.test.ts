@@ -4,7 +4,7 @@ import { type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 
-import { cachingRules, contentTypes, folderOf } from './cachingRules'
+import { cachingRuleFor, cachingRules, contentTypes, folderOf, namesFile } from './cachingRules'
 import { createStaticServer } from './static-server'
 
 const kept = 'public, max-age=31536000, immutable'
@@ -168,5 +168,29 @@ describe('the caching table', () => {
       if (!rule.contentType || !ext || folderOf(rule)) continue
       expect([rule.path, contentTypes[ext]]).toEqual([rule.path, rule.contentType])
     }
+  })
+})
+
+describe('the caching table under a base path', () => {
+  const base = '/festival-app/'
+  it.each([
+    ['/festival-app/_expo/static/js/web/index-0.js', kept],
+    ['/festival-app/', 'no-cache'],
+    ['/festival-app/sw.js', 'no-cache'],
+    ['/festival-app/splash/logo.webp', 'no-cache'],
+    // Outside the base no rule of the app's applies: revalidated, to be safe.
+    ['/_expo/static/js/web/index-0.js', 'no-cache'],
+  ])('gives %s the rule %s', (path, cacheControl) => {
+    expect(cachingRuleFor(path, base).cacheControl).toBe(cacheControl)
+  })
+
+  it.each([
+    ['/festival-app/_expo/static/js/web/gone', true],
+    ['/festival-app/sw/gone', true],
+    ['/festival-app/robots.txt', true],
+    ['/festival-app/blog/a-post', false],
+    ['/festival-app/', false],
+  ])('%s names a file: %p', (path, named) => {
+    expect(namesFile(path, base)).toBe(named)
   })
 })

@@ -98,15 +98,28 @@ export const contentTypes: Readonly<Record<string, string>> = {
   '.woff2': 'font/woff2',
 }
 
+/** A path of the table (`/splash/*`) where the app is served under `base` (`/festival-app/`). */
+export const underBase = (path: string, base: string) =>
+  base === '/' ? path : `${base}${path.slice(1)}`
+
+/** The table for an app served under `base`: every path moved under it. */
+export function cachingRulesUnder(base: string): readonly CachingRule[] {
+  return cachingRules.map((rule) => ({ ...rule, path: underBase(rule.path, base) }))
+}
+
 /** `/splash/` for the rule of `/splash/*`; undefined for a rule of one path. */
 export const folderOf = (rule: CachingRule) =>
   rule.path.endsWith('/*') ? rule.path.slice(0, -1) : undefined
 
-/** The rule for a path of the export; a path no rule names is revalidated, to be safe. */
-export function cachingRuleFor(path: string): CachingRule {
+/**
+ * The rule for a path of the export served under `base`; a path no rule names is revalidated, to
+ * be safe.
+ */
+export function cachingRuleFor(path: string, base = '/'): CachingRule {
+  const rules = cachingRulesUnder(base)
   return (
-    cachingRules.find((rule) => rule.path === path) ??
-    cachingRules.find((rule) => {
+    rules.find((rule) => rule.path === path) ??
+    rules.find((rule) => {
       const folder = folderOf(rule)
       return folder !== undefined && path.startsWith(folder)
     }) ?? { path, cacheControl: revalidated, why: 'not named in the table' }
@@ -122,9 +135,13 @@ export const fileFolders: readonly string[] = cachingRules
   .map(folderOf)
   .filter((folder): folder is string => folder !== undefined)
 
-/** Whether a missing file at `path` is a 404 rather than the page. */
-export function namesFile(path: string): boolean {
-  return fileFolders.some((folder) => path.startsWith(folder)) || /\.\w+$/.test(path)
+/** The file folders of the export served under `base`. */
+export const fileFoldersUnder = (base: string): readonly string[] =>
+  fileFolders.map((folder) => underBase(folder, base))
+
+/** Whether a missing file at `path` (of the export served under `base`) is a 404, not the page. */
+export function namesFile(path: string, base = '/'): boolean {
+  return fileFoldersUnder(base).some((folder) => path.startsWith(folder)) || /\.\w+$/.test(path)
 }
 
 /** The host files the build writes beside the app: no host should publish them. */

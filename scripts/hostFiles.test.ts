@@ -101,6 +101,47 @@ describe('the host files', () => {
   })
 })
 
+describe('the host files of an app served under a base path', () => {
+  const base = '/festival-app/'
+  const paths = (text: string) =>
+    withoutComments(text)
+      .trim()
+      .split('\n')
+      .filter((line) => line.startsWith('/'))
+
+  it('_headers names only paths under the base', () => {
+    const named = paths(headersFile(security, base))
+    expect(named).toContain('/festival-app/*')
+    expect(named).toContain('/festival-app/_expo/static/*')
+    expect(named).toContain('/festival-app/')
+    for (const path of named) expect(path.startsWith(base)).toBe(true)
+  })
+
+  it('_redirects keeps missing code a 404 and answers the app’s addresses with its page', () => {
+    const rules = paths(redirectsFile(base))
+    expect(rules).toContain('/festival-app/serve.json  /festival-app/404.html  404!')
+    expect(rules).toContain('/festival-app/_expo/static/*  /festival-app/404.html  404')
+    expect(rules.at(-1)).toBe('/festival-app/*  /festival-app/index.html  200')
+    for (const [from, to] of rules.map((rule) => rule.split(/\s+/))) {
+      expect([from?.startsWith(base), to?.startsWith(base)]).toEqual([true, true])
+    }
+  })
+
+  it('serve.json rewrites the app’s addresses under the base to its page, never its files', () => {
+    type Config = {
+      headers: { source: string }[]
+      rewrites: { source: string; destination: string }[]
+    }
+    const { headers, rewrites } = JSON.parse(serveJson(security, base)) as Config
+    expect(headers.map(({ source }) => source)).toContain('/festival-app/_expo/static/**')
+    expect(rewrites.map(({ destination }) => destination)).toEqual([
+      '/festival-app/index.html',
+      '/festival-app/index.html',
+    ])
+    for (const { source } of rewrites) expect(source.startsWith(`${base}!(`)).toBe(true)
+  })
+})
+
 /**
  * What Apache makes of a request under one of its files, read from the file's own `<If>`
  * sections: whether a missing file gets the page, and the `Cache-Control` of a success.

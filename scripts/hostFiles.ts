@@ -6,18 +6,20 @@
 // themselves unpublished where the host allows it. docs/hosting.md says how each one is used.
 import {
   cachingRules,
+  cachingRulesUnder,
   contentTypes,
   fileFolders,
+  fileFoldersUnder,
   folderOf,
   hostFileNames,
   kept,
   revalidated,
 } from './cachingRules'
+import { escapeRegExp } from './escapeRegExp'
+import { notFoundPage } from './notFoundPage'
 
 /** Header name to value, in the order they are written. */
 export type HeaderValues = Readonly<Record<string, string>>
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
 /** `_expo/static|assets|…`: the file folders as one regular expression alternative. */
 const foldersPattern = fileFolders.map((folder) => escapeRegExp(folder.slice(1, -1))).join('|')
@@ -48,11 +50,14 @@ const generated = (host: string, use: string, sendsPolicy = true) =>
       : []),
   ])
 
-/** `_headers`, read by Netlify and Cloudflare Pages from the published folder. */
-export function headersFile(security: HeaderValues): string {
+/**
+ * `_headers`, read by Netlify and Cloudflare Pages from the published folder; `base` is where the
+ * app is served (`/festival-app/`), as in every file below that takes it.
+ */
+export function headersFile(security: HeaderValues, base = '/'): string {
   const blocks = [
-    ['/*', ...Object.entries(security).map(([name, value]) => `  ${name}: ${value}`)],
-    ...cachingRules.map((rule) => [
+    [`${base}*`, ...Object.entries(security).map(([name, value]) => `  ${name}: ${value}`)],
+    ...cachingRulesUnder(base).map((rule) => [
       rule.path,
       `  Cache-Control: ${rule.cacheControl}`,
       ...(rule.contentType ? [`  Content-Type: ${rule.contentType}`] : []),
@@ -69,7 +74,7 @@ export function headersFile(security: HeaderValues): string {
  * file is the page. A rule without `!` applies only where no file is. Not for Cloudflare Pages,
  * which follows its rules also where a file exists, and so would answer every file with the page.
  */
-export function redirectsFile(): string {
+export function redirectsFile(base = '/'): string {
   const lines = [
     ...generated(
       'Netlify',
@@ -78,9 +83,9 @@ export function redirectsFile(): string {
     ),
     ...hostFileNames
       .filter((name) => name !== '_headers' && name !== '_redirects')
-      .map((name) => `/${name}  /404.html  404!`),
-    ...fileFolders.map((folder) => `${folder}*  /404.html  404`),
-    '/*  /index.html  200',
+      .map((name) => `${base}${name}  ${base}404.html  404!`),
+    ...fileFoldersUnder(base).map((folder) => `${folder}*  ${base}404.html  404`),
+    `${base}*  ${base}index.html  200`,
   ]
   return `${lines.join('\n')}\n`
 }
@@ -94,7 +99,7 @@ const serveHeaders = (headers: HeaderValues): ServeHeader[] =>
  * rewrites here answer the app's addresses with the page and leave a missing file a 404). `serve`
  * has no way to hide a file, so it publishes the host files too; they hold nothing secret.
  */
-export function serveJson(security: HeaderValues): string {
+export function serveJson(security: HeaderValues, base = '/'): string {
   // serve matches globs, where an alternative cannot hold a slash: the folders' first parts.
   const tops = [...new Set(fileFolders.map((folder) => folder.split('/')[1]))].join('|')
   const config = {
@@ -104,7 +109,7 @@ export function serveJson(security: HeaderValues): string {
         source: `**/*${ext}`,
         headers: serveHeaders({ 'Content-Type': type }),
       })),
-      ...cachingRules.map((rule) => ({
+      ...cachingRulesUnder(base).map((rule) => ({
         source: folderOf(rule) ? `${folderOf(rule)}**` : rule.path,
         headers: serveHeaders({
           'Cache-Control': rule.cacheControl,
@@ -114,8 +119,8 @@ export function serveJson(security: HeaderValues): string {
     ],
     rewrites: [
       // `/gallery` and `/blog/a-post`: a top address, or one below it, whose last part has no dot.
-      { source: `/!(${tops}|*.*)`, destination: '/index.html' },
-      { source: `/!(${tops})/!(*.*)`, destination: '/index.html' },
+      { source: `${base}!(${tops}|*.*)`, destination: `${base}index.html` },
+      { source: `${base}!(${tops})/!(*.*)`, destination: `${base}index.html` },
     ],
   }
   return `${JSON.stringify(config, null, 2)}\n`
@@ -334,27 +339,18 @@ export function caddyBlock(security: HeaderValues): string {
 }
 
 /**
- * `404.html`, what serve and Netlify answer a missing file with. Without it serve answers with a
- * page of its own under the headers of the address asked for, and so a missing chunk with the
- * year-long rule.
+ * Every host file by its name in the build folder, and the page for a missing file, for the app
+ * served under `base`.
  */
-export const notFoundPage = `<!doctype html>
-<html lang="en">
-  <head><meta charset="utf-8" /><title>Not found</title></head>
-  <body><p>Not found</p></body>
-</html>
-`
-
-/** Every host file by its name in the build folder, and the page for a missing file. */
-export function hostFiles(security: HeaderValues): Readonly<Record<string, string>> {
+export function hostFiles(security: HeaderValues, base = '/'): Readonly<Record<string, string>> {
   return {
-    '404.html': notFoundPage,
-    _headers: headersFile(security),
-    _redirects: redirectsFile(),
-    'serve.json': serveJson(security),
+    '404.html': notFoundPage(base),
+    _headers: headersFile(security, base),
+    _redirects: redirectsFile(base),
+    'serve.json': serveJson(security, base),
     'nginx-server.conf': nginxInclude(security),
-    '.htaccess': htaccess(security),
-    'apache-site.conf': apacheSite(security),
+    '.htaccess': htaccess(security, base),
+    'apache-site.conf': apacheSite(security, base),
     Caddyfile: caddyBlock(security),
   }
 }

@@ -39,13 +39,18 @@ const pictures = [
   'splash/logo@2x.webp',
 ]
 
+function exportFolder(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'merrowind-offline-'))
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(join(folder, path, '..'), { recursive: true })
+    writeFileSync(join(folder, path), text)
+  }
+  return folder
+}
+
 let dir: string
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'merrowind-offline-'))
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(join(dir, path, '..'), { recursive: true })
-    writeFileSync(join(dir, path), text)
-  }
+  dir = exportFolder()
   await makeOfflineWebApp(dir)
 })
 afterAll(() => rmSync(dir, { recursive: true, force: true }))
@@ -71,8 +76,8 @@ describe("the worker's precache", () => {
 
   it('lists every other picture the page may draw, with its integrity, and no app icon', () => {
     const { appPictures } = workerLists()
-    expect(appPictures.map(([url]) => url)).toEqual(pictures.map((path) => `/${path}`))
-    for (const [url, integrity] of appPictures) expect(integrity).toBe(sha384(files[url.slice(1)]!))
+    expect(appPictures.map(([url]) => url)).toEqual(pictures)
+    for (const [url, integrity] of appPictures) expect(integrity).toBe(sha384(files[url]!))
   })
 
   it('gives the worker the same entries the precache installs', () => {
@@ -89,5 +94,33 @@ describe("the worker's precache", () => {
     expect(JSON.parse(`[${imports}]`)[0]).toBe(`/sw/${precacheListScript}`)
     expect(imports).toContain('/sw/verify-precache.js')
     expect(imports).toContain('/sw/serve-app-pictures.js')
+  })
+})
+
+describe('the worker of an app served under a base path', () => {
+  let under: string
+  beforeAll(async () => {
+    under = exportFolder()
+    await makeOfflineWebApp(under, '/festival-app/')
+  })
+  afterAll(() => rmSync(under, { recursive: true, force: true }))
+
+  const worker = () => readFileSync(join(under, 'sw.js'), 'utf8')
+
+  it('imports its scripts, and answers a navigation with the page, from under the base', () => {
+    const imports = JSON.parse(`[${/importScripts\(([^)]*)\)/.exec(worker())![1]!}]`) as string[]
+    expect(imports.length).toBeGreaterThan(1)
+    for (const script of imports) expect(script).toMatch(/^\/festival-app\/sw\/[\w-]+\.js$/)
+    expect(worker()).toContain('"/festival-app/index.html"')
+    expect(worker()).not.toMatch(/"\/(index\.html|sw\/)/)
+    // The code of the build a page runs, kept aside through an update: found under the base.
+    expect(worker()).toContain('/\\/festival-app\\/_expo\\/static\\/js\\//')
+  })
+
+  it('lists its files by the same addresses as at the root, beside the worker', () => {
+    const self: { precacheList?: Listed[] } = {}
+    runInNewContext(readFileSync(join(under, 'sw', precacheListScript), 'utf8'), { self })
+    expect(self.precacheList!.map(([url]) => url)).toEqual(workerList().map(([url]) => url))
+    for (const [url] of self.precacheList!) expect(url.startsWith('/')).toBe(false)
   })
 })

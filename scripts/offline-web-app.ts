@@ -6,6 +6,8 @@ import { join, sep } from 'node:path'
 
 import { generateSW, type ManifestEntry } from 'workbox-build'
 
+import { escapeRegExp } from './escapeRegExp'
+
 const workerScripts = join(__dirname, 'service-worker')
 
 /** Written by the build beside the worker's own scripts, and imported before them. */
@@ -74,17 +76,22 @@ export async function appPictures(
     'favicon.ico',
   ].filter((path) => isPicture.test(path) && !inPrecache.has(path))
   return Promise.all(
-    paths
-      .sort()
-      .map(async (path): Promise<[string, string]> => [
-        encodeURI(`/${path}`),
-        integrityOf(await readFile(join(outDir, path))),
-      ]),
+    paths.sort().map(async (path): Promise<[string, string]> => [
+      // From the worker's folder, so a build under a base path finds them there.
+      encodeURI(path),
+      integrityOf(await readFile(join(outDir, path))),
+    ]),
   )
 }
 
-/** Adds `sw.js` and the scripts it imports to an `expo export` folder; returns what was precached. */
-export async function makeOfflineWebApp(outDir: string): Promise<{ count: number; size: number }> {
+/**
+ * Adds `sw.js` and the scripts it imports to an `expo export` folder served at `basePath` ("/" or
+ * "/festival-app/"); returns what was precached.
+ */
+export async function makeOfflineWebApp(
+  outDir: string,
+  basePath = '/',
+): Promise<{ count: number; size: number }> {
   await mkdir(join(outDir, 'sw'), { recursive: true })
   const own = (await readdir(workerScripts)).filter((name) => name.endsWith('.js')).sort()
   await Promise.all(
@@ -99,7 +106,7 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
     sourcemap: false,
     inlineWorkboxRuntime: true,
     cacheId: 'merrowind',
-    importScripts: imported.map((name) => `/sw/${name}`),
+    importScripts: imported.map((name) => `${basePath}sw/${name}`),
     // The whole start but its pictures: the page, the manifest, every chunk (also those of
     // screens not opened yet) and the fonts. The pictures are kept as the page shows them, but
     // for the header's back arrow, which every detail draws, also one first opened offline (a
@@ -125,15 +132,16 @@ export async function makeOfflineWebApp(outDir: string): Promise<{ count: number
         return { manifest: precached }
       },
     ],
-    navigateFallback: '/index.html',
+    navigateFallback: `${basePath}index.html`,
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     runtimeCaching: [
       {
-        // Code of the build a page started with, kept aside through an update.
-        urlPattern: ({ sameOrigin, url }) =>
-          sameOrigin && url.pathname.startsWith('/_expo/static/js/'),
+        // Code of the build a page started with, kept aside through an update. A pattern, not a
+        // function: the worker is written from its text, so a function could not read `basePath`.
+        // Workbox takes a pattern that matches after the start of an address for its own origin only.
+        urlPattern: new RegExp(escapeRegExp(`${basePath}_expo/static/js/`)),
         handler: async ({ request }) => (await caches.match(request)) ?? fetch(request),
       },
     ],

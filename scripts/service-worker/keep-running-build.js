@@ -5,7 +5,8 @@
 // there. The copy is replaced at the next install, so only one earlier build is ever kept. Only
 // code is copied: an answer kept as anything but JavaScript would be no use to the page.
 const runningBuildCode = 'merrowind-running-build-js'
-const codePath = '/_expo/static/js/'
+// Beside the worker, which lives at the app's base path.
+const codePath = new URL('_expo/static/js/', self.location.href).pathname
 
 /** Whether an answer says it is JavaScript. */
 function isCode(response) {

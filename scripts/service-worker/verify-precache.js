@@ -6,7 +6,8 @@
 // that differs goes, and the build's file is fetched again (with its integrity) in its place.
 {
   const precacheName = `merrowind-precache-v2-${self.registration.scope}`
-  const page = new URL('/index.html', self.location.href).pathname
+  // Beside the worker, at the app's base path.
+  const page = new URL('index.html', self.location.href).pathname
 
   // Address path → [cache key, integrity]. The key is the precache's own: the address, with the
   // revision as `__WB_REVISION__` for files whose names carry no content hash.

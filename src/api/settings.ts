@@ -20,6 +20,12 @@ export const delegateRegistrationUrl =
 export const pushSenderId = process.env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '000000000000'
 
 /**
+ * Where the web app lives on its host, "/" or a sub-path such as "/festival-app/": WEB_BASE_PATH
+ * of the web build, which the bundler writes into the code (without its trailing "/").
+ */
+export const webBasePath = `${process.env.EXPO_BASE_URL ?? ''}/`
+
+/**
  * How long a request may take, answer body included, before it is given up and handled as a
  * failed request. Not read from the environment: it is the same for every deployment.
  */

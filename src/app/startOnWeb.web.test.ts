@@ -3,7 +3,13 @@ import { AppRegistry } from 'react-native'
 import { startOnWeb } from './startOnWeb.web'
 
 type Page = { readyState: string; getElementById(id: string): unknown }
-type Globals = { __DEV__: boolean; window: EventTarget; document: Page }
+type Globals = {
+  __DEV__: boolean
+  window: EventTarget
+  document: Page
+  location: { search: string }
+  history: { state: unknown; replaceState: jest.Mock }
+}
 const globals = globalThis as unknown as Globals
 const register = jest.fn<Promise<unknown>, [string, RegistrationOptions]>()
 const page = new EventTarget()
@@ -32,10 +38,14 @@ beforeAll(() => {
     configurable: true,
   })
   globals.window = page
+  globals.location = { search: '' }
+  globals.history = { state: { kept: true }, replaceState: jest.fn() }
 })
 
 afterEach(() => {
   globals.__DEV__ = true
+  globals.location.search = ''
+  globals.history.replaceState.mockClear()
   register.mockReset()
   runApplication.mockClear()
 })
@@ -109,5 +119,28 @@ describe('startOnWeb', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(warn).toHaveBeenCalledWith(refusal)
     warn.mockRestore()
+  })
+
+  // A static-only host's 404 page hands a shared link on to the page in the query.
+  it.each([
+    ['a detail', '?address=blog%2Fgetting-to-larkspire', '/blog/getting-to-larkspire'],
+    ['a section with its query', '?address=speakers%3Ffrom%3Dposter', '/speakers?from=poster'],
+    ['the start', '?address=', '/'],
+    ['an address that tries another host', '?address=%2F%2Fexample.org%2Fx', '/example.org/x'],
+  ])('puts back %s from the query before the app starts', (_case, search, address) => {
+    globals.document = loadedPage('complete')
+    globals.location.search = search
+    startOnWeb('Merrowind')
+    expect(globals.history.replaceState.mock.calls).toEqual([[{ kept: true }, '', address]])
+    expect(globals.history.replaceState.mock.invocationCallOrder[0]).toBeLessThan(
+      runApplication.mock.invocationCallOrder[0]!,
+    )
+  })
+
+  it('leaves any other address as it is', () => {
+    globals.document = loadedPage('complete')
+    globals.location.search = '?from=poster'
+    startOnWeb('Merrowind')
+    expect(globals.history.replaceState).not.toHaveBeenCalled()
   })
 })

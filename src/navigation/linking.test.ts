@@ -8,6 +8,7 @@ import {
   type SlugScheme,
   speakerSlugs,
 } from '../screens/details/recordSlugs'
+import type * as LinkingModule from './linking'
 import { pathForState, stateForPath } from './linking'
 import { sections } from './sections'
 import { type DetailRoute } from './types'
@@ -223,5 +224,48 @@ describe('a slug that names no record', () => {
   it.each(['no-such-post', '', '%E0%A4%A', 'opening-day-9'])('%p finds none', (slug) => {
     const list = [{ news_title: 'Opening Day' }, { news_title: 'Opening Day' }] as BlogPostRecord[]
     expect(recordBySlug(list, addressedSlug(`/blog/${slug}`), blogPostSlugs)).toBeUndefined()
+  })
+})
+
+describe('addresses under a base path', () => {
+  type Linking = typeof LinkingModule
+  let under: Linking
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      jest.doMock('../api/settings', () => ({
+        ...jest.requireActual('../api/settings'),
+        webBasePath: '/festival-app/',
+      }))
+      under = jest.requireActual<Linking>('./linking')
+    })
+  })
+
+  it.each([
+    ['/festival-app/', ['Home', 'NavScreen1', 'First'], '/festival-app/'],
+    ['/festival-app', ['Home', 'NavScreen1', 'First'], '/festival-app/'],
+    ['/festival-app/blog', ['Home', 'NavScreen7', 'Seventh'], '/festival-app/blog'],
+    ['/festival-app/Blog?from=poster', ['Home', 'NavScreen7', 'Seventh'], '/festival-app/blog'],
+    ['/festival-app/general-pass', ['GeneralPass'], '/festival-app/general-pass'],
+    // The app's own links name its addresses without the base.
+    ['/blog', ['Home', 'NavScreen7', 'Seventh'], '/festival-app/blog'],
+    ['/festival-appendix/blog', ['Home', 'NavScreen1', 'First'], '/festival-app/'],
+  ])('%s opens %j, whose address is %s', (address, names, shown) => {
+    const state = under.stateForPath(address)
+    expect(focusedNames(state).slice(-names.length)).toEqual(names)
+    expect(under.pathForState(state)).toBe(shown)
+  })
+
+  it('opens a detail from its address and gives the browser that address back', () => {
+    const state = under.stateForPath('/festival-app/blog/opening-day')
+    expect(state.routes[1]).toEqual({ name: 'BlogDetails', path: '/festival-app/blog/opening-day' })
+    expect(addressedSlug(state.routes[1]?.path)).toBe('opening-day')
+    // Every address a route keeps is given to the browser as it is.
+    expect(focusedRoutes(under.stateForPath('/festival-app/about')).at(-1)?.path).toBe(
+      '/festival-app/about',
+    )
+    expect(under.pathForState(state)).toBe('/festival-app/blog/opening-day')
+    expect(under.pathForState(pushed('BlogDetails', { news_title: 'Getting there' }))).toBe(
+      '/festival-app/blog/getting-there',
+    )
   })
 })

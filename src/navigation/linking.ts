@@ -5,6 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native'
 
+import { webBasePath } from '../api/settings'
 import { recordSlug, type SlugScheme } from '../screens/details/recordSlugs'
 import { rootRouteNames, rootRoutes } from './routes'
 import { type Section, sections } from './sections'
@@ -66,12 +67,45 @@ function withoutQuery(path: string): string {
 }
 
 /**
+ * The app's own part of a site address: "/blog" for "/festival-app/blog" where the app lives under
+ * "/festival-app/". An address the app made itself ("/blog", from a link in its own text) and one
+ * outside the base pass as they are.
+ */
+export function appPath(address: string, base = webBasePath): string {
+  if (base === '/') return address
+  const root = base.slice(0, -1)
+  if (!address.startsWith(root)) return address
+  const rest = address.slice(root.length)
+  return rest === '' || /^[/?#]/.test(rest) ? `/${rest.replace(/^\//, '')}` : address
+}
+
+/** The site address of one of the app's own ("/festival-app/blog" for "/blog"). */
+export function siteAddress(path: string, base = webBasePath): string {
+  return base === '/' ? path : `${base}${path.replace(/^\//, '')}`
+}
+
+/**
+ * The state with the addresses its routes came from as the browser shows them: the navigation
+ * library gives a route's own address back to the browser as it is.
+ */
+function withSiteAddresses(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.path ? { path: siteAddress(route.path) } : {}),
+      ...(route.state ? { state: withSiteAddresses(route.state as State) } : {}),
+    })),
+  } as State
+}
+
+/**
  * The navigation state an address opens. Addresses match whatever their letter case. A section's
  * address followed by one more part opens that section's detail screen above it, which finds its
  * record by that part, its slug; an address the app does not know opens Home.
  */
 export function stateForPath(path: string): State {
-  const address = withoutQuery(path)
+  const address = withoutQuery(appPath(path))
     .replace(/^\/+|\/+$/g, '')
     .toLowerCase()
   const { details, config } = addressTables()
@@ -80,15 +114,17 @@ export function stateForPath(path: string): State {
   if (detail !== undefined && slug !== undefined && slug !== '' && more.length === 0) {
     const list = stateForPath(`/${first}`)
     // Opened from an address, a detail route has no record yet: its address names it.
-    const shown = { name: detail.route, path: `/${first}/${slug}` }
+    const shown = { name: detail.route, path: siteAddress(`/${first}/${slug}`) }
     return { ...list, index: list.routes.length, routes: [...list.routes, shown] } as State
   }
   // The state remembers the address it came from, and the browser is given that address back.
-  return getStateFromPath(`/${address}`, config) ?? (getStateFromPath('/', config) as State)
+  return withSiteAddresses(
+    getStateFromPath(`/${address}`, config) ?? (getStateFromPath('/', config) as State),
+  )
 }
 
 /**
- * The address of a navigation state. A detail screen's is its section's and its record's slug,
+ * The address of a navigation state, as the browser shows it. A detail screen's is its section's and its record's slug,
  * never the record itself.
  */
 export function pathForState(state: Parameters<typeof getPathFromState>[0]): string {
@@ -96,10 +132,11 @@ export function pathForState(state: Parameters<typeof getPathFromState>[0]): str
   const focused = state.routes[state.index ?? state.routes.length - 1]
   const detail = details.find((d) => d.route === focused?.name)
   if (focused !== undefined && detail !== undefined) {
-    if (focused.params === undefined) return focused.path ?? `/${detail.section.path}`
-    return `/${detail.section.path}/${encodeURIComponent(recordSlug(focused.params, detail.slugs))}`
+    if (focused.params === undefined) return focused.path ?? siteAddress(`/${detail.section.path}`)
+    const slug = encodeURIComponent(recordSlug(focused.params, detail.slugs))
+    return siteAddress(`/${detail.section.path}/${slug}`)
   }
-  return withoutQuery(getPathFromState(state, config))
+  return siteAddress(withoutQuery(getPathFromState(state, config)))
 }
 
 /** Addresses for the web app: each section and each screen a visitor can reach. */

@@ -1,0 +1,1 @@
+export function webBasePath(value: string | undefined): string
