@@ -7,6 +7,7 @@ import { type Page } from '@playwright/test'
 import { type CachingRule, cachingRules, folderOf, hostFileNames } from '../scripts/cachingRules'
 import { defaultReadyTimeoutMs, type Launched } from '../scripts/launch'
 import { e2eDist, e2ePorts } from '../scripts/ports'
+import { hostPolicy } from '../scripts/securityHeaders'
 import { everyScreen, type Screen } from './everyScreen'
 import { expect, expectShown, openSection, sections, test } from './fixtures'
 import { hosts, missing, startHost } from './realServers'
@@ -208,9 +209,13 @@ hosts.forEach((host, index) => {
       expect(await Promise.all(revalidated.map((address) => revalidation(base, address)))).toEqual(
         revalidated.map(() => 304),
       )
+      // The release's own policy is in the page; the host adds what every release shares.
       const page = await fetch(`${base}/index.html`)
-      expect(page.headers.get('content-security-policy')).toMatch(/script-src 'self' 'sha256-/)
+      expect(page.headers.get('content-security-policy')).toBe(hostPolicy)
       expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
+      expect(await page.text()).toMatch(
+        /http-equiv="Content-Security-Policy" content="[^"]*'sha256-/,
+      )
       // A missing file is a 404, never the page, and never kept.
       expect(
         await Promise.all(missingFiles.map((address) => missingAnswer(base, address))),

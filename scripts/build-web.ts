@@ -12,7 +12,7 @@ import { apiHost, delegateRegistrationUrl } from '../src/api/settings'
 import { treeCodeMetaName } from '../src/app/treeCodeMeta'
 import { hostFiles } from './hostFiles'
 import { makeOfflineWebApp } from './offline-web-app'
-import { inlineScriptHashes, securityHeaders } from './securityHeaders'
+import { securityHeaders, withPagePolicy } from './securityHeaders'
 
 const usage = `Usage: npm run build:web -- [OUTPUT_DIR]
 
@@ -54,13 +54,7 @@ if (result.status !== 0) process.exit(result.status ?? 1)
 async function main(): Promise<void> {
   const { html: page, treeCode } = writePage(outDir)
   hintEagerCompile(outDir, [...pageScripts(page), ...treeCode])
-  // From the page as it is served, so the policy lets its own script run.
-  const security = securityHeaders({
-    scriptHashes: inlineScriptHashes(page),
-    apiHost,
-    registrationUrl: delegateRegistrationUrl,
-  })
-  for (const [name, text] of Object.entries(hostFiles(security))) {
+  for (const [name, text] of Object.entries(hostFiles(securityHeaders))) {
     writeFileSync(join(outDir, name), text)
   }
   // Last, so the worker precaches the page as it is served.
@@ -75,7 +69,9 @@ async function main(): Promise<void> {
  * - the navigation tree's code (the chunk every later chunk shares, then the tree's own) is named
  *   in a `tree-code` meta for the app to ask for as its first bundle starts to run, instead of
  *   being fetched by the page: on a slow link the first bundle then downloads alone;
- * - the web app manifest (copied from public/) and the icon for home screens that do not read it.
+ * - the web app manifest (copied from public/) and the icon for home screens that do not read it;
+ * - last, the release's security policy, over the page as it is served, so that it names every
+ *   inline script the page ends with.
  */
 function writePage(dir: string): { html: string; treeCode: string[] } {
   const scripts = '_expo/static/js/web'
@@ -99,6 +95,7 @@ function writePage(dir: string): { html: string; treeCode: string[] } {
     html = html.replace(sharedTag, '')
   }
   html = html.replace('</head>', `${headTags.join('')}</head>`)
+  html = withPagePolicy(html, { apiHost, registrationUrl: delegateRegistrationUrl })
   writeFileSync(page, html)
   return { html, treeCode }
 }
