@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { chmodSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -5,8 +6,9 @@ import { join } from 'node:path'
 import { type Page } from '@playwright/test'
 
 import { type CachingRule, cachingRules, folderOf, hostFileNames } from '../scripts/cachingRules'
-import { defaultReadyTimeoutMs, type Launched } from '../scripts/launch'
+import { type Launched } from '../scripts/launch'
 import { e2eDist, e2ePorts } from '../scripts/ports'
+import { hostPolicy } from '../scripts/securityHeaders'
 import { everyScreen, type Screen } from './everyScreen'
 import { expect, expectShown, openSection, sections, test } from './fixtures'
 import {
@@ -15,7 +17,8 @@ import {
   expectMissingCodeNotKept,
   recordViolations,
 } from './hostVisits'
-import { hosts, missing, startHost } from './realServers'
+import { operatorHosts } from './operatorServers'
+import { type Host, hosts, startHostWith } from './realServers'
 import {
   chunkOf,
   deploy,
@@ -154,7 +157,46 @@ async function tour(page: Page, base: string, screens: readonly Screen[]): Promi
   }
 }
 
-hosts.forEach((host, index) => {
+// The bare servers, then the same servers as operators run them (e2e/operatorServers.ts).
+const allHosts: readonly Host[] = [...hosts, ...operatorHosts]
+
+/** The headers an operator's site and the app each set, as an address answers them. */
+const siteHeaders = [
+  'cache-control',
+  'content-security-policy',
+  'x-content-type-options',
+  'referrer-policy',
+  'strict-transport-security',
+  'permissions-policy',
+]
+
+async function siteAnswer(base: string, address: string) {
+  const answer = await fetch(`${base}${address}`, { headers: { 'accept-encoding': 'gzip' } })
+  // An API behind a proxy that passes the Host on names the site's own address in its records.
+  const body = createHash('sha256')
+    .update((await answer.text()).replaceAll(new URL(base).host, 'site'))
+    .digest('hex')
+  return {
+    address,
+    status: answer.status,
+    type: answer.headers.get('content-type'),
+    body,
+    headers: Object.fromEntries(siteHeaders.map((name) => [name, answer.headers.get(name)])),
+  }
+}
+
+/** What a caching proxy in front says of two requests for `address` in a row. */
+async function twice(base: string, address: string, cacheStatus: string) {
+  const seen = []
+  for (let time = 0; time < 2; time++) {
+    const answer = await fetch(`${base}${address}`, { headers: { 'accept-encoding': 'gzip' } })
+    await answer.arrayBuffer()
+    seen.push({ status: answer.status, fromCache: answer.headers.get(cacheStatus) === 'HIT' })
+  }
+  return seen
+}
+
+allHosts.forEach((host, index) => {
   const port = e2ePorts.web + 10 + index
   const base = `http://127.0.0.1:${port}`
 
@@ -163,21 +205,18 @@ hosts.forEach((host, index) => {
     let server: Launched | undefined
     // Every screen under some host's policy, a share of them under each (the policy is the same
     // on every host), and the three details below under every host.
-    const screens = everyScreen.filter((_screen, at) => at % hosts.length === index)
+    const screens = everyScreen.filter((_screen, at) => at % allHosts.length === index)
     const hidden = host.hidesHostFiles ? hostFileNames : []
-    const served = () => join(workDir, host.name, 'served')
+    const cacheStatus = host.cacheStatusHeader
+    // nginx's proxy_cache asks the site without the browser's validators, and turns no answer it
+    // does not keep into a 304: behind it only the code it keeps revalidates.
+    const revalidatedPages = cacheStatus ? [] : ['/index.html']
+    // A name without spaces: the servers' configuration files take paths unquoted.
+    const folder = () => join(workDir, host.name.replace(/\W+/g, '-'))
+    const served = () => join(folder(), 'served')
 
     test.beforeAll(async () => {
-      // Past the launcher's own wait for the server, so a server that never answers is stopped
-      // by it and reported, not left running by a hook that timed out first.
-      test.setTimeout(defaultReadyTimeoutMs + 15_000)
-      const why = missing(host)
-      // In CI a missing server is a failure; elsewhere it is skipped, saying what to install.
-      if (why && process.env.CI) throw new Error(why)
-      // eslint-disable-next-line playwright/no-skipped-test -- only where the server is not installed
-      test.skip(why !== undefined, why)
-      deploy(e2eDist, served())
-      server = await startHost(host, served(), port, join(workDir, host.name, 'server'))
+      server = await startHostWith(host, e2eDist, folder(), port)
     })
 
     test.afterAll(async () => {
@@ -198,13 +237,17 @@ hosts.forEach((host, index) => {
       expect(await Promise.all(startCode.map((address) => encodingOf(base, address)))).toEqual(
         startCode.map(() => 'gzip'),
       )
-      const revalidated = ['/index.html', startCode[0]!]
+      const revalidated = [...revalidatedPages, startCode[0]!]
       expect(await Promise.all(revalidated.map((address) => revalidation(base, address)))).toEqual(
         revalidated.map(() => 304),
       )
+      // The release's own policy is in the page; the host adds what every release shares.
       const page = await fetch(`${base}/index.html`)
-      expect(page.headers.get('content-security-policy')).toMatch(/script-src 'self' 'sha256-/)
+      expect(page.headers.get('content-security-policy')).toBe(hostPolicy)
       expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
+      expect(await page.text()).toMatch(
+        /http-equiv="Content-Security-Policy" content="[^"]*'sha256-/,
+      )
       // A missing file is a 404, never the page, and never kept.
       expect(
         await Promise.all(missingFiles.map((address) => missingAnswer(base, address))),
@@ -214,6 +257,56 @@ hosts.forEach((host, index) => {
         hidden.map((name) => ({ name, published: false })),
       )
     })
+
+    const site = host.site
+    if (site) {
+      test('the operator’s own addresses answer as they do without the app', async () => {
+        const bare = `http://127.0.0.1:${site.barePort(port)}`
+        const answers = (at: string) =>
+          Promise.all(site.paths.map((address) => siteAnswer(at, address)))
+        const withApp = await answers(base)
+        expect(withApp).toEqual(await answers(bare))
+        // The operator's files and API answer, not only errors on both sides.
+        expect(withApp.filter((answer) => answer.status === 200).length).toBeGreaterThan(1)
+        expect(withApp.map((answer) => answer.headers['content-security-policy'])).toEqual(
+          site.paths.map(() => null),
+        )
+      })
+    }
+
+    const operatorHeaders = site?.headers
+    if (operatorHeaders) {
+      test('the app’s answers carry the operator’s own headers, repeated as the docs say', async () => {
+        const addresses = [
+          '/',
+          '/gallery',
+          startScripts(e2eDist)[0]!,
+          '/sw.js',
+          `/${code}/gone-eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee.js`,
+        ]
+        const carried = async (address: string) => {
+          const { headers } = await siteAnswer(base, address)
+          return Object.fromEntries(
+            Object.keys(operatorHeaders).map((name) => [name, headers[name.toLowerCase()]]),
+          )
+        }
+        expect(await Promise.all(addresses.map(carried))).toEqual(
+          addresses.map(() => operatorHeaders),
+        )
+      })
+    }
+
+    if (cacheStatus) {
+      test('the proxy in front keeps the code and never an error', async () => {
+        const chunk = `/${code}/${chunkOf(e2eDist, 'GalleryDetailsScreen-')}`
+        expect((await twice(base, chunk, cacheStatus))[1]).toEqual({ status: 200, fromCache: true })
+        const gone = `/${code}/never-dddddddddddddddddddddddddddddddd.js`
+        expect(await twice(base, gone, cacheStatus)).toEqual([
+          { status: 404, fromCache: false },
+          { status: 404, fromCache: false },
+        ])
+      })
+    }
 
     test('a visitor: every screen under the policy, links and reloads, offline, a new release and a rollback', async ({
       page,
@@ -248,6 +341,9 @@ hosts.forEach((host, index) => {
     test('a tab left open through a deploy and a rollback recovers at its first reload', async ({
       browser,
     }) => {
+      // A caching proxy keeps the earlier release's code, so the tab never finds it gone.
+      // eslint-disable-next-line playwright/no-skipped-test -- the tab's code is never gone there
+      test.skip(cacheStatus !== undefined, 'the proxy in front still serves the tab’s code')
       // No worker, so the browser's own cache alone decides what the tab gets.
       const context = await browser.newContext({ serviceWorkers: 'block' })
       const tab = await context.newPage()

@@ -2,7 +2,15 @@ import { spawnSync } from 'node:child_process'
 import { chmodSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { type Launched, type ServerSpec, startServers } from '../scripts/launch'
+import { test } from '@playwright/test'
+
+import {
+  defaultReadyTimeoutMs,
+  type Launched,
+  type ServerSpec,
+  startServers,
+} from '../scripts/launch'
+import { deploy } from './releases'
 
 // The web servers organisers host the app on, each run as a process of the journey's own, on a
 // loopback port, with a minimal main configuration made here and everything about the app taken
@@ -18,9 +26,23 @@ export type Host = {
   program: string
   /** The spec that starts it, serving `served` on `port`, with its own files in `work`. */
   spec: (served: string, port: number, work: string) => ServerSpec
+  /** A site of the operator's with addresses of its own beside the app's. */
+  site?: OperatorSite
+  /** A caching proxy stands in front: the header that tells whether it answered from its cache. */
+  cacheStatusHeader?: string
 }
 
-const isRoot = process.getuid?.() === 0
+/** What an operator's site has besides the app, and the same site without the app to compare. */
+export type OperatorSite = {
+  /** The operator's own addresses, which must answer as they do without the app. */
+  paths: readonly string[]
+  /** The port of the same server without the app's host file, from the site's port. */
+  barePort: (port: number) => number
+  /** Headers the operator's server sets, which the app's answers must carry too. */
+  headers?: Readonly<Record<string, string>>
+}
+
+export const isRoot = process.getuid?.() === 0
 
 /** Where a program is found, or undefined. */
 export function locate(program: string): string | undefined {
@@ -28,56 +50,73 @@ export function locate(program: string): string | undefined {
   return found.status === 0 ? found.stdout.trim() : undefined
 }
 
-function write(work: string, name: string, text: string): string {
+export function write(work: string, name: string, text: string): string {
   mkdirSync(work, { recursive: true })
   const file = join(work, name)
   writeFileSync(file, text)
   return file
 }
 
-const ready = (port: number) => ({ ready: [`http://127.0.0.1:${port}/`], ports: [port] })
+export const ready = (port: number) => ({ ready: [`http://127.0.0.1:${port}/`], ports: [port] })
 
 const nginx: Host = {
   name: 'nginx',
   hidesHostFiles: true,
   debianPackage: 'nginx',
   program: 'nginx',
-  spec: (served, port, work) => {
-    const temp = (name: string) => `${name}_temp_path ${join(work, name)};`
-    const config = write(
-      work,
-      'nginx.conf',
-      [
-        'daemon off;',
-        'worker_processes 1;',
-        // Run by root (as CI is), the workers drop to nobody, as a system nginx's would.
-        ...(isRoot ? ['user nobody nogroup;'] : []),
-        `pid ${join(work, 'nginx.pid')};`,
-        `error_log ${join(work, 'error.log')} warn;`,
-        'events { worker_connections 64; }',
-        'http {',
-        '  access_log off;',
-        ...['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'].map((name) => `  ${temp(name)}`),
-        // Debian's own types, as its nginx.conf has them: `.js` is application/javascript there.
-        '  include /etc/nginx/mime.types;',
-        '  default_type application/octet-stream;',
-        '  server {',
-        `    listen 127.0.0.1:${port};`,
-        `    root ${served};`,
-        `    include ${join(served, 'nginx-server.conf')};`,
-        '  }',
+  spec: (served, port, work) =>
+    nginxRun(
+      nginxConf(work, [
+        'server {',
+        `  listen 127.0.0.1:${port};`,
+        `  root ${served};`,
+        `  include ${join(served, 'nginx-server.conf')};`,
         '}',
-        '',
-      ].join('\n'),
-    )
-    return {
-      name: 'nginx',
-      command: 'nginx',
-      args: ['-c', config, '-p', work, '-e', join(work, 'error.log')],
-      ...ready(port),
-    }
-  },
+      ]),
+      work,
+      port,
+    ),
 }
+
+/** A small main nginx.conf in `work` whose `http` block holds `lines`; its path. */
+export function nginxConf(work: string, lines: readonly string[]): string {
+  return write(
+    work,
+    'nginx.conf',
+    [
+      'daemon off;',
+      'worker_processes 1;',
+      // Run by root (as CI is), the workers drop to nobody, as a system nginx's would.
+      ...(isRoot ? ['user nobody nogroup;'] : []),
+      `pid ${join(work, 'nginx.pid')};`,
+      `error_log ${join(work, 'error.log')} warn;`,
+      'events { worker_connections 64; }',
+      'http {',
+      '  access_log off;',
+      ...nginxTempPaths(work).map((line) => `  ${line}`),
+      // Debian's own types, as its nginx.conf has them: `.js` is application/javascript there.
+      '  include /etc/nginx/mime.types;',
+      '  default_type application/octet-stream;',
+      ...lines.map((line) => `  ${line}`),
+      '}',
+      '',
+    ].join('\n'),
+  )
+}
+
+/** Where nginx keeps request bodies and proxied answers: in the run's own folder. */
+export const nginxTempPaths = (work: string) =>
+  ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'].map(
+    (name) => `${name}_temp_path ${join(work, name)};`,
+  )
+
+/** nginx run in the foreground on `config`, ready once `port` answers. */
+export const nginxRun = (config: string, work: string, port: number): ServerSpec => ({
+  name: 'nginx',
+  command: 'nginx',
+  args: ['-c', config, '-p', work, '-e', join(work, 'error.log')],
+  ...ready(port),
+})
 
 const apacheModules = [
   'mpm_event',
@@ -141,31 +180,37 @@ const caddy: Host = {
   hidesHostFiles: true,
   debianPackage: 'caddy',
   program: 'caddy',
-  spec: (served, port, work) => {
-    const config = write(
-      work,
-      'Caddyfile',
-      [
-        '{',
-        '  admin off',
-        '  auto_https off',
-        `  storage file_system ${join(work, 'data')}`,
-        '}',
-        `http://127.0.0.1:${port} {`,
-        `  root * ${served}`,
-        `  import ${join(served, 'Caddyfile')}`,
-        '}',
-        '',
-      ].join('\n'),
-    )
-    return {
-      name: 'Caddy',
-      command: 'caddy',
-      args: ['run', '--config', config, '--adapter', 'caddyfile'],
-      env: { ...process.env, XDG_DATA_HOME: work, XDG_CONFIG_HOME: work, HOME: work },
-      ...ready(port),
-    }
-  },
+  spec: (served, port, work) =>
+    caddyRun(work, port, [
+      `http://127.0.0.1:${port} {`,
+      `  root * ${served}`,
+      `  import ${join(served, 'Caddyfile')}`,
+      '}',
+    ]),
+}
+
+/** Caddy run on a Caddyfile in `work` holding `sites`, ready once `port` answers. */
+export function caddyRun(work: string, port: number, sites: readonly string[]): ServerSpec {
+  const config = write(
+    work,
+    'Caddyfile',
+    [
+      '{',
+      '  admin off',
+      '  auto_https off',
+      `  storage file_system ${join(work, 'data')}`,
+      '}',
+      ...sites,
+      '',
+    ].join('\n'),
+  )
+  return {
+    name: 'Caddy',
+    command: 'caddy',
+    args: ['run', '--config', config, '--adapter', 'caddyfile'],
+    env: { ...process.env, XDG_DATA_HOME: work, XDG_CONFIG_HOME: work, HOME: work },
+    ...ready(port),
+  }
 }
 
 const serve: Host = {
@@ -210,4 +255,25 @@ export async function startHost(
   }
   const [launched] = await startServers([host.spec(served, port, work)])
   return launched!
+}
+
+/**
+ * A describe block's start of `host` on `port`, serving `release` copied into `folder`/served:
+ * skipped where the server is not installed, saying what to install, and a failure in CI.
+ */
+export async function startHostWith(
+  host: Host,
+  release: string,
+  folder: string,
+  port: number,
+): Promise<Launched> {
+  // Past the launcher's own wait for the server, so a server that never answers is stopped by it
+  // and reported, not left running by a hook that timed out first.
+  test.setTimeout(defaultReadyTimeoutMs + 15_000)
+  const why = missing(host)
+  if (why && process.env.CI) throw new Error(why)
+  // eslint-disable-next-line playwright/no-skipped-test -- only where the server is not installed
+  test.skip(why !== undefined, why)
+  deploy(release, join(folder, 'served'))
+  return startHost(host, join(folder, 'served'), port, join(folder, 'server'))
 }

@@ -12,9 +12,8 @@ import { webBasePath } from '../plugins/webBasePath'
 import { apiHost, delegateRegistrationUrl } from '../src/api/settings'
 import { treeCodeMetaName } from '../src/app/treeCodeMeta'
 import { hostFiles } from './hostFiles'
-import { notFoundPage } from './notFoundPage'
 import { makeOfflineWebApp } from './offline-web-app'
-import { inlineScriptHashes, securityHeaders } from './securityHeaders'
+import { securityHeaders, withPagePolicy } from './securityHeaders'
 import { manifestUnderBase, pageUnderBase } from './underBasePath'
 
 const usage = `Usage: npm run build:web -- [OUTPUT_DIR]
@@ -63,17 +62,15 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 })
 if (result.status !== 0) process.exit(result.status ?? 1)
 
+const pageHosts = { apiHost, registrationUrl: delegateRegistrationUrl }
+
 async function main(): Promise<void> {
   const { html: page, treeCode } = writePage(outDir)
   hintEagerCompile(outDir, [...pageScripts(page), ...treeCode])
-  // From the page as it is served, so the policy lets its own script run, and the 404 page's.
-  const security = securityHeaders({
-    scriptHashes: [...inlineScriptHashes(page), ...inlineScriptHashes(notFoundPage(basePath))],
-    apiHost,
-    registrationUrl: delegateRegistrationUrl,
-  })
-  for (const [name, text] of Object.entries(hostFiles(security, basePath))) {
-    writeFileSync(join(outDir, name), text)
+  for (const [name, text] of Object.entries(hostFiles(securityHeaders, basePath))) {
+    // The 404 page has a script of its own (it sends a shared link on to the page), under its own
+    // policy, as the page is.
+    writeFileSync(join(outDir, name), name === '404.html' ? withPagePolicy(text, pageHosts) : text)
   }
   // GitHub Pages would otherwise run the folder through Jekyll, which drops `_expo/`.
   writeFileSync(join(outDir, '.nojekyll'), '')
@@ -90,7 +87,9 @@ async function main(): Promise<void> {
  *   in a `tree-code` meta for the app to ask for as its first bundle starts to run, instead of
  *   being fetched by the page: on a slow link the first bundle then downloads alone;
  * - the web app manifest (copied from public/) and the icon for home screens that do not read it;
- * - every address of the page (and the manifest) under the base path.
+ * - every address of the page (and the manifest) under the base path;
+ * - last, the release's security policy, over the page as it is served, so that it names every
+ *   inline script the page ends with.
  */
 function writePage(dir: string): { html: string; treeCode: string[] } {
   const scripts = '_expo/static/js/web'
@@ -115,6 +114,7 @@ function writePage(dir: string): { html: string; treeCode: string[] } {
     html = html.replace(sharedTag, '')
   }
   html = pageUnderBase(html.replace('</head>', `${headTags.join('')}</head>`), basePath)
+  html = withPagePolicy(html, pageHosts)
   writeFileSync(page, html)
   const manifest = join(dir, 'manifest.webmanifest')
   writeFileSync(manifest, manifestUnderBase(readFileSync(manifest, 'utf8'), basePath))

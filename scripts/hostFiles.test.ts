@@ -1,10 +1,12 @@
 import { cachingRules, kept } from './cachingRules'
 import {
   apacheSite,
+  caddyBlock,
   headersFile,
   hostFiles,
   htaccess,
   nginxInclude,
+  nginxSiteHeaders,
   redirectsFile,
   serveJson,
 } from './hostFiles'
@@ -20,6 +22,15 @@ const withoutComments = (text: string) =>
     .split('\n')
     .filter((line) => !line.startsWith('#'))
     .join('\n')
+
+/** The include's top-level locations by what follows `location`: `^~ /sw/`, `@merrowind-page`. */
+function nginxLocations(text: string): Map<string, string> {
+  return new Map(
+    [...text.matchAll(/^location (.+) \{\n([\s\S]*?)^\}$/gm)].map(
+      ([, place = '', block = '']) => [place, block] as const,
+    ),
+  )
+}
 
 describe('the host files', () => {
   it('_headers gives every address the security headers and each path of the table its rules', () => {
@@ -72,24 +83,64 @@ describe('the host files', () => {
   })
 
   // nginx drops the server level's add_header lines in any location that has its own, and an
-  // add_header with `always` also stamps a 404.
-  it('nginx: every location sends the security headers, and the year-long rule only on success', () => {
-    const locations = nginxInclude(security)
-      .split(/\n(?=location )/)
-      .slice(1)
-    const answering = locations.filter((block) => !block.includes('return 404;'))
-    expect(answering.length).toBeGreaterThan(cachingRules.length)
-    for (const block of answering) {
+  // add_header with `always` also stamps an error.
+  it('nginx: every location sends the security headers, the year-long rule only on success, and every error no-store', () => {
+    const byPlace = nginxLocations(nginxInclude(security))
+    const missing = byPlace.get('@merrowind-missing')!
+    expect(missing).toContain('add_header Cache-Control "no-store" always;')
+    for (const [place, block] of byPlace) {
+      if (place === '@merrowind-missing') continue
+      expect([place, /error_page [\d ]*404[\d ]* @merrowind-missing;/.test(block)]).toEqual([
+        place,
+        true,
+      ])
+      if (block.includes('return 404;') && !block.includes('try_files')) continue
       for (const name of Object.keys(security)) {
         expect(block).toMatch(new RegExp(`add_header ${name} ".*" always;`))
       }
+      expect(block).toContain('include snippets/merrowind-headers*.conf;')
       const cacheControl = /add_header Cache-Control "([^"]*)"( always)?;/.exec(block)
-      expect([cacheControl?.[1], cacheControl?.[2]]).toEqual(
-        cacheControl?.[1] === kept ? [kept, undefined] : ['no-cache', ' always'],
+      expect([place, cacheControl?.[1], cacheControl?.[2]]).toEqual(
+        cacheControl?.[1] === kept ? [place, kept, undefined] : [place, 'no-cache', ' always'],
       )
+      // A proxy in front asks in HTTP/1.0; Debian's table gives `.js` application/javascript.
+      expect(block).toContain('gzip_http_version 1.0;')
+      expect(block).toMatch(/gzip_types .*application\/javascript/)
+      expect(block).toMatch(/gzip_types .*text\/javascript/)
     }
-    expect(nginxInclude(security)).toMatch(/gzip_types .*application\/javascript/)
-    expect(nginxInclude(security)).toMatch(/gzip_types .*text\/javascript/)
+    expect(byPlace.size).toBeGreaterThan(cachingRules.length)
+  })
+
+  // Whatever the operator's server has besides the app must answer as before.
+  it('nginx: leaves the server alone outside the app’s own locations', () => {
+    const text = nginxInclude(security)
+    const outside = text
+      .split('\n')
+      .filter((line) => !line.startsWith(' ') && !line.startsWith('#') && line !== '}')
+      .filter((line) => line !== '')
+    // Nothing but locations at the server level: no types, gzip, charset or add_header there.
+    expect(outside.every((line) => line.startsWith('location '))).toBe(true)
+    // No regular expression location: it would win over the operator's prefix locations.
+    expect(outside.filter((line) => /^location ~/.test(line))).toEqual([])
+    // A type table replaces the server's, so only in locations that serve the app's files alone.
+    const typed = [...nginxLocations(text)].filter(([, block]) => block.includes('types {'))
+    expect(typed.length).toBeGreaterThan(0)
+    expect(typed.filter(([place]) => !/^(\^~|=) /.test(place))).toEqual([])
+  })
+
+  it('nginx: the operator’s add_header lines go in one file, included by every location', () => {
+    expect(nginxSiteHeaders).toBe('snippets/merrowind-headers.conf')
+    expect(nginxInclude(security)).toContain(nginxSiteHeaders)
+  })
+
+  it('Caddy: the app’s part stands in one handle, so the site’s own handle blocks answer theirs', () => {
+    const lines = caddyBlock(security)
+      .split('\n')
+      .filter((line) => line && !line.startsWith('#'))
+    expect(lines[0]).toBe('handle {')
+    expect(lines.at(-1)).toBe('}')
+    expect(lines.slice(1, -1).every((line) => line.startsWith('  '))).toBe(true)
+    expect(caddyBlock(security)).toContain('header @missing Cache-Control "no-store"')
   })
 
   it('puts the security policy, unchanged, in every file that can send headers', () => {
@@ -229,4 +280,70 @@ describe('the Apache files', () => {
     expect(written['apache-site.conf']).toBe(apacheSite(security))
     expect(written['.htaccess']).toContain('apache-site\\.conf')
   })
+})
+
+describe('the host files below a base path', () => {
+  const base = '/festival-app/'
+  const files = hostFiles(security, base)
+  const paths: [string, string[]][] = [
+    [
+      '_headers',
+      withoutComments(files._headers!)
+        .split('\n')
+        .filter((line) => line.startsWith('/')),
+    ],
+    [
+      '_redirects',
+      withoutComments(files._redirects!)
+        .split('\n')
+        .filter(Boolean)
+        .flatMap((rule) => rule.split(/\s+/).slice(0, 2)),
+    ],
+    [
+      'serve.json',
+      (() => {
+        const config = JSON.parse(files['serve.json']!) as {
+          headers: { source: string }[]
+          rewrites: { source: string; destination: string }[]
+        }
+        return [
+          ...config.headers.map(({ source }) => source),
+          ...config.rewrites.flatMap(({ source, destination }) => [source, destination]),
+        ]
+      })(),
+    ],
+    [
+      'nginx-server.conf',
+      [
+        ...files['nginx-server.conf']!.matchAll(
+          /^location (?:\^~ |= )?(\/\S*)|try_files (\/\S*)/gm,
+        ),
+      ].map((found) => (found[1] ?? found[2])!),
+    ],
+    [
+      'Caddyfile',
+      withoutComments(files.Caddyfile!)
+        .split(/\s+/)
+        .filter((word) => word.startsWith('/')),
+    ],
+  ]
+
+  it.each(paths)('%s writes every path below it', (_name, written) => {
+    expect(written.length).toBeGreaterThan(3)
+    expect(written.filter((path) => !path.startsWith(base))).toEqual([])
+  })
+
+  it('nginx and Caddy answer the app’s addresses there with the page there', () => {
+    expect(files['nginx-server.conf']).toContain(`location ${base} {`)
+    expect(files['nginx-server.conf']).toContain(`try_files ${base}index.html =404;`)
+    expect(files.Caddyfile).toContain(`handle ${base}* {`)
+    expect(files.Caddyfile).toContain(`rewrite @page ${base}index.html`)
+  })
+
+  it.each(['festival-app', '/festival-app', 'festival-app/', '/a b/'])(
+    'refuses the base path %p',
+    (basePath) => {
+      expect(() => hostFiles(security, basePath)).toThrow(/starts and ends with/)
+    },
+  )
 })

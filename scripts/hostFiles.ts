@@ -46,9 +46,23 @@ const generated = (host: string, use: string, sendsPolicy = true) =>
     `For ${host}, made by the build from the app's caching table (docs/hosting.md).`,
     use,
     ...(sendsPolicy
-      ? ['Rebuilt with every release: the security policy names the page script of that build.']
+      ? [
+          'The same for every release: what a release changes in the security policy travels in',
+          'its page, so a deploy that copies the new files in needs no reload of the server.',
+        ]
       : []),
   ])
+
+/** `/` unless the app is served below a path, then that path with its slashes: `/festival-app/`. */
+function checkedBase(basePath: string): string {
+  if (!basePath.startsWith('/') || !basePath.endsWith('/') || /\s/.test(basePath)) {
+    throw new Error(`A base path starts and ends with "/": ${basePath}`)
+  }
+  return basePath
+}
+
+/** `path` (from the root, as the caching table has it) below the base path. */
+const under = (basePath: string, path: string) => `${checkedBase(basePath)}${path.slice(1)}`
 
 /**
  * `_headers`, read by Netlify and Cloudflare Pages from the published folder; `base` is where the
@@ -102,11 +116,13 @@ const serveHeaders = (headers: HeaderValues): ServeHeader[] =>
 export function serveJson(security: HeaderValues, base = '/'): string {
   // serve matches globs, where an alternative cannot hold a slash: the folders' first parts.
   const tops = [...new Set(fileFolders.map((folder) => folder.split('/')[1]))].join('|')
+  // `**` at the root as serve's own examples write it; below a base path, from that path.
+  const anywhere = (glob: string) => (base === '/' ? glob : `${checkedBase(base)}${glob}`)
   const config = {
     headers: [
-      { source: '**', headers: serveHeaders(security) },
+      { source: anywhere('**'), headers: serveHeaders(security) },
       ...Object.entries(contentTypes).map(([ext, type]) => ({
-        source: `**/*${ext}`,
+        source: anywhere(`**/*${ext}`),
         headers: serveHeaders({ 'Content-Type': type }),
       })),
       ...cachingRulesUnder(base).map((rule) => ({
@@ -126,61 +142,106 @@ export function serveJson(security: HeaderValues, base = '/'): string {
   return `${JSON.stringify(config, null, 2)}\n`
 }
 
+/** What every error answer of the app's addresses carries: nobody keeps it. */
+export const errorCacheControl = 'no-store'
+
+/** The file, beside nginx.conf, where an operator repeats the server's own `add_header` lines. */
+export const nginxSiteHeaders = 'snippets/merrowind-headers.conf'
+
 /**
- * `nginx-server.conf`, to `include` in the `server` block whose `root` is the build folder. nginx
- * drops every `add_header` of the server level in a `location` that has one of its own, so each
- * location carries all of them; the year-long rule has no `always`, so an error never gets it.
+ * `nginx-server.conf`, to `include` in the `server` block whose `root` is the build folder, in
+ * place of that server's own `location /` when the app is at the root. Everything in it stands
+ * inside the app's own locations, none of them a regular expression, so the server's other
+ * locations, types and headers answer as they did. nginx drops the server's `add_header` lines
+ * in a location with its own, so each location carries all of the app's and includes the
+ * operator's (`nginxSiteHeaders`, where they repeat theirs). The year-long rule has no `always`,
+ * and every error goes to a location of its own that says `no-store`.
  */
-export function nginxInclude(security: HeaderValues): string {
-  const securityLines = Object.entries(security).map(
-    ([name, value]) => `add_header ${name} "${value}" always;`,
-  )
-  const location = (where: string, cacheControl: string, lines: readonly string[] = []) =>
-    [
-      `location ${where} {`,
-      ...[
-        cacheControl === kept
-          ? `add_header Cache-Control "${cacheControl}";`
-          : `add_header Cache-Control "${cacheControl}" always;`,
-        ...securityLines,
-        ...lines,
-      ].map((line) => `  ${line}`),
-      '}',
-    ].join('\n')
-  const types = Object.entries(contentTypes).map(
-    ([ext, type]) => `  ${mimeOf(type)} ${ext.slice(1)};`,
-  )
+export function nginxInclude(security: HeaderValues, basePath = '/'): string {
+  const at = (path: string) => under(basePath, path)
+  const missing = '@merrowind-missing'
+  const page = '@merrowind-page'
   const charsetTypes = [
-    ...new Set(Object.values(contentTypes).filter(hasCharset).map(mimeOf)),
+    ...new Set([
+      ...Object.values(contentTypes).filter(hasCharset).map(mimeOf),
+      'application/javascript',
+    ]),
   ].filter((type) => type !== 'text/html')
-  const rules = cachingRules.map((rule) => {
-    const folder = folderOf(rule)
-    if (rule.path === '/') {
-      return location('/', rule.cacheControl, ['try_files $uri /index.html;'])
-    }
-    if (folder) return location(`^~ ${folder}`, rule.cacheControl, ['try_files $uri =404;'])
-    return location(`= ${rule.path}`, rule.cacheControl)
-  })
-  return [
-    ...generated('nginx', 'Include it in the `server` block whose `root` is the build folder.'),
-    '# The types the app is served as, whatever the server’s own table says.',
-    'types {',
-    ...types,
-    '}',
+  const headerLines = (cacheControl: string) => [
+    cacheControl === kept
+      ? `add_header Cache-Control "${cacheControl}";`
+      : `add_header Cache-Control "${cacheControl}" always;`,
+    ...Object.entries(security).map(([name, value]) => `add_header ${name} "${value}" always;`),
+    // A pattern: no error while the operator has no such file.
+    `include ${nginxSiteHeaders.replace(/\.conf$/, '*.conf')};`,
+  ]
+  const common = (cacheControl: string) => [
+    ...headerLines(cacheControl),
     'charset utf-8;',
     `charset_types ${charsetTypes.join(' ')};`,
     'gzip on;',
     'gzip_vary on;',
+    // A proxy in front asks in HTTP/1.0, and says so in a Via header.
+    'gzip_http_version 1.0;',
+    'gzip_proxied any;',
     `gzip_types ${compressedTypes.filter((type) => type !== 'text/html').join(' ')};`,
+    `error_page 403 404 405 ${missing};`,
+  ]
+  // Only inside the app's own locations, which serve nothing but the app's files.
+  const typeLines = (contentType: string | undefined) =>
+    contentType
+      ? ['types { }', `default_type "${mimeOf(contentType)}";`]
+      : [
+          'types {',
+          ...Object.entries(contentTypes).map(
+            ([ext, type]) => `  ${mimeOf(type)} ${ext.slice(1)};`,
+          ),
+          '}',
+        ]
+  const location = (where: string, lines: readonly string[]) =>
+    [`location ${where} {`, ...lines.map((line) => `  ${line}`), '}'].join('\n')
+  const rules = cachingRules
+    .filter((rule) => rule.path !== '/')
+    .map((rule) => {
+      const folder = folderOf(rule)
+      const lines = [...common(rule.cacheControl), ...typeLines(rule.contentType)]
+      return folder
+        ? location(`^~ ${at(folder)}`, [...lines, 'try_files $uri =404;'])
+        : location(`= ${at(rule.path)}`, lines)
+    })
+  return [
+    ...generated(
+      'nginx',
+      [
+        'Include it in the `server` block whose `root` is the build folder. At the root of a site',
+        'it brings its own `location /`: take out the server’s (Debian’s default site has one).',
+        'nginx drops the server’s own `add_header` lines in each location below: repeat those the',
+        `app's answers should carry too (HSTS, Permissions-Policy) in ${nginxSiteHeaders}`,
+        'beside nginx.conf, which every location here includes.',
+      ].join('\n# '),
+    ),
     '',
-    '# The host files are not published.',
-    `location ~ ^/(${hostFilesPattern})$ {`,
-    ...securityLines.map((line) => `  ${line}`),
-    '  return 404;',
-    '}',
-    '# A missing file with an extension anywhere else is a 404, not the page.',
-    location('~ \\.\\w+$', revalidated, ['try_files $uri =404;']),
+    '# The page, for every address of the app that is no file; a missing file with an extension',
+    '# is a 404, not the page.',
+    location(at('/'), [...common(revalidated), `try_files $uri ${page};`]),
+    location(page, [
+      ...common(revalidated),
+      'if ($uri ~ "\\.\\w+$") {',
+      '  return 404;',
+      '}',
+      `try_files ${at('/index.html')} =404;`,
+    ]),
+    '# Every error of the app’s addresses, never kept by a browser or a proxy.',
+    location(missing, [
+      ...headerLines(errorCacheControl),
+      'charset utf-8;',
+      `try_files ${at('/404.html')} =404;`,
+    ]),
     ...rules,
+    '# The host files are not published.',
+    ...hostFileNames.map((name) =>
+      location(`= ${at(`/${name}`)}`, [`error_page 404 ${missing};`, 'return 404;']),
+    ),
     '',
   ].join('\n')
 }
@@ -286,26 +347,29 @@ export function apacheSite(security: HeaderValues, basePath = '/'): string {
 }
 
 /**
- * `Caddyfile`, a block to `import` in the site block whose `root` is the build folder. `header`
- * runs before the answer is made, so the year-long rule is matched only where the file exists.
+ * `Caddyfile`, a block to `import` in the site block whose `root` is the build folder. The app's
+ * part stands in one `handle`, so it answers only what the site's other `handle` blocks (Caddy
+ * tries the one with the longest path first) leave to it. `header` runs before the answer is
+ * made, so the year-long rule is matched only where the file exists, and `no-store` where the
+ * answer will be a 404.
  */
-export function caddyBlock(security: HeaderValues): string {
+export function caddyBlock(security: HeaderValues, basePath = '/'): string {
+  const at = (path: string) => under(basePath, path)
   const quoted = (value: string) => `"${value}"`
   const keptMatchers = cachingRules
     .filter((rule) => rule.cacheControl !== revalidated)
-    .map((rule) => (folderOf(rule) ? `${folderOf(rule)}*` : rule.path))
+    .map((rule) => at(folderOf(rule) ? `${folderOf(rule)}*` : rule.path))
   const typeRules = Object.entries(contentTypes).flatMap(([ext, type], index) => [
     `@type${index} {`,
-    `  path *${ext}`,
+    `  path ${at(`/*${ext}`)}`,
     '  file',
     '}',
     `header @type${index} Content-Type ${quoted(type)}`,
   ])
-  return [
-    ...generated(
-      'Caddy',
-      'Import it in the site block whose `root` is the build folder: `import <folder>/Caddyfile`.',
-    ),
+  const folders = fileFolders.map((folder) => `${at(folder)}*`)
+  const base = escapeRegExp(checkedBase(basePath))
+  const foldersBelowBase = fileFolders.map((folder) => escapeRegExp(folder.slice(1))).join('|')
+  const app = [
     'encode {',
     '  gzip',
     '  match {',
@@ -323,17 +387,36 @@ export function caddyBlock(security: HeaderValues): string {
     '}',
     `header @kept Cache-Control ${quoted(kept)}`,
     ...typeRules,
+    '# What will be a 404: a missing file under the file folders, or one with an extension.',
+    '@missing {',
+    `  path_regexp ^${base}(${foldersBelowBase})|\\.\\w+$`,
+    '  not file',
+    '}',
+    `header @missing Cache-Control ${quoted(errorCacheControl)}`,
     '# The host files are not published.',
-    `@hostFiles path ${hostFileNames.map((name) => `/${name}`).join(' ')}`,
+    `@hostFiles path ${hostFileNames.map((name) => at(`/${name}`)).join(' ')}`,
+    `header @hostFiles Cache-Control ${quoted(errorCacheControl)}`,
     'respond @hostFiles 404',
     "# Every address that is no file is the app's and gets the page; a missing file is a 404.",
     '@page {',
-    `  not path ${fileFolders.map((folder) => `${folder}*`).join(' ')}`,
+    `  not path ${folders.join(' ')}`,
     '  not path_regexp \\.\\w+$',
     '  not file',
     '}',
-    'rewrite @page /index.html',
+    `rewrite @page ${at('/index.html')}`,
     'file_server',
+  ]
+  return [
+    ...generated(
+      'Caddy',
+      [
+        'Import it in the site block whose `root` is the build folder: `import <folder>/Caddyfile`.',
+        'Put the site’s own routes in `handle` blocks beside it (`handle /api/* { reverse_proxy … }`).',
+      ].join('\n# '),
+    ),
+    basePath === '/' ? 'handle {' : `handle ${at('/*')} {`,
+    ...app.map((line) => `  ${line}`),
+    '}',
     '',
   ].join('\n')
 }
@@ -348,9 +431,9 @@ export function hostFiles(security: HeaderValues, base = '/'): Readonly<Record<s
     _headers: headersFile(security, base),
     _redirects: redirectsFile(base),
     'serve.json': serveJson(security, base),
-    'nginx-server.conf': nginxInclude(security),
+    'nginx-server.conf': nginxInclude(security, base),
     '.htaccess': htaccess(security, base),
     'apache-site.conf': apacheSite(security, base),
-    Caddyfile: caddyBlock(security),
+    Caddyfile: caddyBlock(security, base),
   }
 }

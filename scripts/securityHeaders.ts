@@ -1,6 +1,10 @@
-// The security headers every answer of the web app carries, whichever host serves it. The policy
-// is made per build: it names the page's own inline script by its hash and the festival's API and
-// registration hosts the build talks to.
+// The security policy of the web app, in two parts. What changes with a release (the page's own
+// inline scripts by their hashes, the API and registration hosts the build talks to) travels in
+// the page itself, in a `<meta http-equiv="Content-Security-Policy">` the build writes before any
+// script: a deploy that copies the new files in is then complete, with no server to reload. What
+// never changes between releases is sent by every host file as headers, including the one
+// directive a meta cannot carry (`frame-ancestors`). Both policies apply to the page, each on its
+// own, so the header one names nothing the page's one allows.
 import { createHash } from 'node:crypto'
 
 export type SecuritySettings = {
@@ -38,13 +42,16 @@ function origin(address: string): string {
 
 const unique = (sources: readonly string[]) => [...new Set(sources)].join(' ')
 
-/** The Content-Security-Policy value for a build. */
-export function contentSecurityPolicy(settings: SecuritySettings): string {
+// In both policies: a page that names nothing else cannot embed plugins or move its base.
+const invariantDirectives = ["object-src 'none'", "base-uri 'none'"]
+
+/** The policy of one release, for the page's own meta. */
+export function pagePolicy(settings: SecuritySettings): string {
   const api = origin(settings.apiHost)
   const registration = origin(settings.registrationUrl)
   return [
     "default-src 'self'",
-    // Only the bundles from this host and the page's own script, by its hash: an injected
+    // Only the bundles from this host and the page's own scripts, by their hashes: an injected
     // script, inline or from elsewhere, does not run.
     `script-src ${unique(["'self'", ...settings.scriptHashes])}`,
     // react-native-web writes every style the app uses into <style> elements as it renders, so
@@ -53,17 +60,44 @@ export function contentSecurityPolicy(settings: SecuritySettings): string {
     `img-src ${unique(["'self'", 'data:', 'blob:', api])}`,
     `connect-src ${unique(["'self'", api, registration])}`,
     "font-src 'self'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "frame-ancestors 'none'",
+    ...invariantDirectives,
   ].join('; ')
 }
 
-/** Every security header, by name, in the order the host files write them. */
-export function securityHeaders(settings: SecuritySettings): Readonly<Record<string, string>> {
-  return {
-    'Content-Security-Policy': contentSecurityPolicy(settings),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
+/** The policy every release shares, for the host files' headers. */
+export const hostPolicy = ["frame-ancestors 'none'", ...invariantDirectives].join('; ')
+
+/** Every security header the host files send, by name, in the order they write them. */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': hostPolicy,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+}
+
+const attribute = (text: string) =>
+  text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;')
+
+/**
+ * `html` with the policy of its release in a meta at the start of its head, before anything a
+ * policy governs. The hashes are taken from `html` itself, so they name every inline script the
+ * page has, whatever it holds.
+ */
+export function withPagePolicy(
+  html: string,
+  hosts: Omit<SecuritySettings, 'scriptHashes'>,
+): string {
+  const policy = pagePolicy({ ...hosts, scriptHashes: inlineScriptHashes(html) })
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}" />`
+  // After the charset meta, which must stay near the top; a page without one gets it first.
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html)
+  const head = /<head\b[^>]*>/i.exec(html)
+  const after = charset ?? head
+  if (!after) throw new Error('The page has no <head> for its security policy')
+  const at = after.index + after[0].length
+  const placed = `${html.slice(0, at)}${meta}${html.slice(at)}`
+  const firstScript = placed.search(/<script\b/i)
+  if (firstScript !== -1 && firstScript < at) {
+    throw new Error('A script stands before the place of the page’s security policy')
   }
+  return placed
 }
