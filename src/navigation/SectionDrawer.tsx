@@ -6,13 +6,13 @@ import { appWidth } from '../common'
 import { bannerHeader } from './bannerHeader'
 import { BehindDrawer } from './BehindDrawer'
 import { boundedScreenLayout } from './boundedScreenLayout'
+import { drawerBackBehavior, drawerScreenListeners } from './drawerHistory'
 import { DrawerMenu } from './DrawerMenu'
 import { MenuButton } from './MenuButton'
 import { rebuiltWhileWaiting } from './rebuiltWhileWaiting'
 import { screenCard } from './screenCard'
 import { type Section, sections } from './sections'
 import { type DrawerParamList, type SectionParamList } from './types'
-import { drawerBackBehavior, drawerScreenListeners } from './webNavigation'
 
 const SectionStack = createStackNavigator<SectionParamList>()
 
