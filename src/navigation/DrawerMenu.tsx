@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native'
 import { useListsSettled } from '../api/listWaiting'
 import { setCurrentScreenIndex } from './currentScreenIndex'
 import { SideMenu } from './deferredMenu'
+import { sectionChosenAgain } from './rebuiltWhileWaiting'
 import { sections } from './sections'
 import { type DrawerRoute } from './types'
 import { useDrawerKeyboard } from './useDrawerKeyboard'
@@ -41,10 +42,13 @@ export function DrawerMenu({ navigation, state }: Props) {
   const drawn = useDrawnLater(open, settled)
   useHighlightFollowsSection(state.routes[state.index]?.name)
 
-  // Choosing the section already shown closes the drawer too.
+  // Choosing the section already shown closes the drawer too, and asks again for a list that
+  // has not arrived.
   const menuNavigation = useMemo(
     () => ({
       navigate: (route: DrawerRoute) => {
+        const { routes, index } = navigation.getState()
+        if (routes[index]?.name === route) sectionChosenAgain(route)
         navigation.navigate(route)
         navigation.closeDrawer()
       },

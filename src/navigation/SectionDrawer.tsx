@@ -17,8 +17,8 @@ import { type DrawerParamList, type SectionParamList } from './types'
 const SectionStack = createStackNavigator<SectionParamList>()
 
 /** A section: a stack of one screen under a header with its title and the menu button. */
-function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
-  const sectionScreen = rebuiltWhileWaiting(screen)
+function sectionStack({ drawerRoute, stackRoute, title, screen }: Section): ComponentType {
+  const sectionScreen = rebuiltWhileWaiting(screen, drawerRoute)
   function SectionStackNavigator() {
     return (
       <SectionStack.Navigator
