@@ -7,7 +7,11 @@ import { Picture } from '../../common'
 import { type SlidePlace, slideWindow } from './slideWindow'
 import { useSlideShow } from './useSlideShow'
 
-type Props = { photos: readonly GalleryEventRecord[] }
+type Props = {
+  photos: readonly GalleryEventRecord[]
+  /** Whether the slides move on by themselves: not while the slider is out of sight. */
+  running?: boolean
+}
 
 const placeStyles: Record<SlidePlace, { left: `${number}%` }> = {
   [-1]: { left: '-100%' },
@@ -19,9 +23,9 @@ const placeStyles: Record<SlidePlace, { left: `${number}%` }> = {
  * The event photos, one to a slide, moving on by themselves and wrapping at both ends. Only the
  * slide in view and its two neighbours are drawn, however long the list.
  */
-export function PhotoSlider({ photos }: Props) {
+export function PhotoSlider({ photos, running = true }: Props) {
   const count = photos.length
-  const { current, lastStep, motion } = useSlideShow(count)
+  const { current, lastStep, motion } = useSlideShow(count, running)
   if (count === 0) return <View style={styles.box} />
 
   return (

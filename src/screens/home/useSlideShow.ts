@@ -18,9 +18,10 @@ export type SlideShow = {
 /**
  * The slider's position among `count` slides: it moves on every `slidePeriodMs`, counted from one
  * change to the next, and waits while a drag holds it; both ends wrap. With fewer than two slides
- * nothing moves. With reduced motion asked for, slides change at once instead of gliding.
+ * nothing moves, and nothing moves by itself while `running` is false. With reduced motion asked
+ * for, slides change at once instead of gliding.
  */
-export function useSlideShow(count: number): SlideShow {
+export function useSlideShow(count: number, running = true): SlideShow {
   // Steps taken so far, so a step needs no knowledge of the list's length.
   const [position, setPosition] = useState<{ steps: number; lastStep: SlideStep }>({
     steps: 0,
@@ -40,7 +41,7 @@ export function useSlideShow(count: number): SlideShow {
   useLayoutEffect(() => motion.glideHome(), [position, motion])
 
   useEffect(() => {
-    if (count < 2 || dragging) return
+    if (count < 2 || dragging || !running) return
     // An automatic change counts as made when it was due: a browser that runs this effect, or
     // the timer, late (Firefox while a slide glides) must not push every later change back.
     let due = motion.lastChange() + slidePeriodMs
@@ -48,7 +49,7 @@ export function useSlideShow(count: number): SlideShow {
     if (due < performance.now() - slidePeriodMs / 2) due = performance.now() + slidePeriodMs
     const timer = setTimeout(() => motion.step(1, 0, due), Math.max(0, due - performance.now()))
     return () => clearTimeout(timer)
-  }, [position, count, dragging, motion])
+  }, [position, count, dragging, running, motion])
 
   useEffect(() => () => motion.stop(), [motion])
 
