@@ -77,6 +77,8 @@ export const targets = {
   lighthouseDevtoolsTbt: atMost(400, 'ms', 200),
   blogManyPostsRatio: atMost(1.2, '×'),
   manyPhotosLongestTask: atMost(200, 'ms'),
+  detailLongestFrame: atMost(50, 'ms'),
+  heapPerHundredNavigations: atMost(100, 'KB'),
 } satisfies Record<string, Target>
 
 export type TargetName = keyof typeof targets
@@ -106,6 +108,8 @@ export const targetFigures: Record<TargetName, string> = {
   lighthouseDevtoolsTbt: 'Lighthouse with DevTools throttling applied: total blocking time',
   blogManyPostsRatio: 'cached Blog first row, 10,000 posts against 10 posts',
   manyPhotosLongestTask: 'Home with 10,000 photos: longest task',
+  detailLongestFrame: '4× CPU: a post opened from 2,000 stored posts, longest frame',
+  heapPerHundredNavigations: 'heap kept per 100 navigations, after 100 to warm up',
 }
 
 /** The targets as the Markdown table docs/bench.md holds. */
