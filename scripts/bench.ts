@@ -378,10 +378,16 @@ async function navigationFigures(browser: Browser): Promise<void> {
   const heap = await alternate('heap over 200 navigations', fewRuns, (build) =>
     heapPerHundredNavigations(browser, build.url, apiBase),
   )
-  sampled('heap kept per 100 navigations, after 100 to warm up', heap, {
-    format: kb,
-    target: targets.heapPerHundredNavigations,
-  })
+  sampled(
+    'heap kept per 100 navigations, after 100 to warm up: objects',
+    each(heap, (run) => run.objects),
+    { format: kb, target: targets.heapPerHundredNavigations },
+  )
+  sampled(
+    'heap kept per 100 navigations, after 100 to warm up: all, compiled code included',
+    each(heap, (run) => run.used),
+    { format: kb },
+  )
 }
 
 /** What the site keeps on the phone once Home and the gallery's pictures have been seen. */

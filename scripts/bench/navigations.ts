@@ -73,15 +73,42 @@ export async function detailFrames(
   }
 }
 
-/** What the heap holds once garbage is collected, in bytes. */
-async function heapAfterCollection(page: Page): Promise<number> {
+/** What the heap holds once garbage is collected: all of it, and the objects alone, in bytes. */
+type HeapReading = { used: number; objects: number }
+
+type Snapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+  nodes: number[]
+}
+
+/**
+ * The bytes of the objects a heap snapshot holds: what the page's code made and keeps, apart from
+ * the engine's compiled code (which grows as it warms up and is dropped again as it pleases) and
+ * the browser's own objects.
+ */
+export function objectBytes({ snapshot, nodes }: Snapshot): number {
+  const fields = snapshot.meta.node_fields
+  const types = snapshot.meta.node_types[0]
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  const engine = new Set(['code', 'native', 'synthetic'])
+  let bytes = 0
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!engine.has(types[nodes[i + type]!]!)) bytes += nodes[i + size]!
+  }
+  return bytes
+}
+
+async function heapAfterCollection(page: Page): Promise<HeapReading> {
   const cdp = await page.context().newCDPSession(page)
   try {
     // Twice: what the first collection frees can let the second free more.
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-    return usedSize
+    const chunks: string[] = []
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk))
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+    return { used: usedSize, objects: objectBytes(JSON.parse(chunks.join('')) as Snapshot) }
   } finally {
     await cdp.detach()
   }
@@ -108,15 +135,18 @@ async function navigationRound(page: Page): Promise<void> {
 export const measuredNavigations = 200
 const warmUpNavigations = 100
 
+/** The heap's growth per 100 navigations, in bytes: all of it, and its objects alone. */
+export type HeapGrowth = HeapReading
+
 /**
- * The heap's growth per 100 navigations, in bytes, once the app is warm (its screens' code
- * loaded, each screen built once): what it keeps of a visit that goes on and on.
+ * What the heap keeps of each navigation once the app is warm (its screens' code loaded, each
+ * screen built once), per 100 navigations: a visit that goes on and on must not fill the phone.
  */
 export async function heapPerHundredNavigations(
   browser: Browser,
   url: string,
   apiBase: string,
-): Promise<number> {
+): Promise<HeapGrowth> {
   const { context, page } = await openPage(browser, unthrottled, { Blog: storedPosts(apiBase, 10) })
   try {
     await page.goto(url, { timeout: 60_000 })
@@ -125,7 +155,11 @@ export async function heapPerHundredNavigations(
     const before = await heapAfterCollection(page)
     for (let n = 0; n < measuredNavigations; n += 4) await navigationRound(page)
     const after = await heapAfterCollection(page)
-    return ((after - before) / measuredNavigations) * 100
+    const per100 = (from: number, to: number) => ((to - from) / measuredNavigations) * 100
+    return {
+      used: per100(before.used, after.used),
+      objects: per100(before.objects, after.objects),
+    }
   } finally {
     await context.close()
   }

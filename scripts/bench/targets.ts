@@ -109,7 +109,7 @@ export const targetFigures: Record<TargetName, string> = {
   blogManyPostsRatio: 'cached Blog first row, 10,000 posts against 10 posts',
   manyPhotosLongestTask: 'Home with 10,000 photos: longest task',
   detailLongestFrame: '4× CPU: a post opened from 2,000 stored posts, longest frame',
-  heapPerHundredNavigations: 'heap kept per 100 navigations, after 100 to warm up',
+  heapPerHundredNavigations: 'heap kept per 100 navigations, after 100 to warm up: objects',
 }
 
 /** The targets as the Markdown table docs/bench.md holds. */
