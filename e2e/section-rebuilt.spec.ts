@@ -41,3 +41,52 @@ test('Home, failed at the start, brings back its photos and "Register" on a retu
   await openSection(page, 'Home')
   await expectShown(page.getByRole('button', { name: 'Register' }))
 })
+
+test('Blog, failed, asks exactly once more each time it is chosen again from the menu while shown', async ({
+  page,
+  devServer,
+}) => {
+  await devServer.override({ path: 'api/blog', status: 503 })
+  await openApp(page)
+  const failed = page.waitForResponse((answer) => answer.url().endsWith('/api/blog'))
+  await openSection(page, 'Blog')
+  await failed
+
+  for (const asked of [2, 3]) {
+    const failedAgain = page.waitForResponse((answer) => answer.url().endsWith('/api/blog'))
+    await openSection(page, 'Blog')
+    await failedAgain
+    await expectShown(page.getByLabel('Loading'))
+    expect(await devServer.requests('api/blog')).toHaveLength(asked)
+  }
+
+  await devServer.reset()
+  await openSection(page, 'Blog')
+  await expectShown(page.getByRole('button', { name: 'Getting to Larkspire' }))
+  expect(await devServer.requests('api/blog')).toHaveLength(1)
+})
+
+test('Blog, built anew while its slow first answer is on its way, waits for it: one request, one write', async ({
+  page,
+  devServer,
+}) => {
+  // Every write of the Blog key, counted in the page itself.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'Blog') localStorage.setItem('blogWrites', String(blogWrites() + 1))
+      setItem.call(this, key, value)
+    }
+    function blogWrites() {
+      return Number(localStorage.getItem('blogWrites') ?? 0)
+    }
+  })
+  await devServer.override({ path: 'api/blog', delayMs: 8000 })
+  await openApp(page)
+  for (const entry of ['Blog', 'About', 'Blog', 'About', 'Blog']) await openSection(page, entry)
+  expect(await devServer.requests('api/blog')).toHaveLength(1)
+
+  await expectShown(page.getByRole('button', { name: 'Getting to Larkspire' }), 15_000)
+  expect(await devServer.requests('api/blog')).toHaveLength(1)
+  expect(await page.evaluate(() => localStorage.getItem('blogWrites'))).toBe('1')
+})

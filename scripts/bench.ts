@@ -1,7 +1,8 @@
 // The web app's benchmark: builds the release export (and, with --against REF, that commit's
 // beside it), serves each with gzip beside the festival dev server, measures the start on three
-// phones, Lighthouse, long stored lists and the site's storage, the builds taken in turn run by
-// run, times the offline journey, and prints one table with each figure beside its target.
+// phones, Lighthouse, long stored lists, navigations and the site's storage, the builds taken in
+// turn run by run, times the offline journey, and prints one table with each figure beside its
+// target.
 // Exits 0 whether or not the targets are met; 1 only when it could not measure, 2 for a command
 // line it does not take.
 import { readFileSync, rmSync } from 'node:fs'
@@ -21,6 +22,7 @@ import {
 } from './bench/builds'
 import { firstVisitFigures } from './bench/firstVisit'
 import { type LighthouseMethod, type LighthouseResult, lighthouseRun } from './bench/lighthouse'
+import { detailFrames, heapPerHundredNavigations } from './bench/navigations'
 import { type BenchOptions, defaultRuns, parseOptions, usage } from './bench/options'
 import { packagesIn } from './bench/packageMarkers'
 import * as phones from './bench/pageLoad'
@@ -360,6 +362,35 @@ async function storedListFigures(browser: Browser): Promise<void> {
   )
 }
 
+/** Moving through the app: a detail opened from a long list on the 4× phone, and the heap kept. */
+async function navigationFigures(browser: Browser): Promise<void> {
+  const frames = await alternate('a post from 2,000 posts, 4× CPU', fewRuns, (build) =>
+    detailFrames(browser, build.url, apiBase, 2000, slowPhone.cpu),
+  )
+  sampled(
+    '4× CPU: a post opened from 2,000 stored posts, longest frame',
+    each(frames, (run) => run.longest),
+    {
+      format: ms,
+      target: targets.detailLongestFrame,
+      notes: frames.map((list) => ` (frames over 50 ms: ${list.map((r) => r.over50).join(', ')})`),
+    },
+  )
+  const heap = await alternate('heap over 200 navigations', fewRuns, (build) =>
+    heapPerHundredNavigations(browser, build.url, apiBase),
+  )
+  sampled(
+    'heap kept per 100 navigations, after 100 to warm up: objects',
+    each(heap, (run) => run.objects),
+    { format: kb, target: targets.heapPerHundredNavigations },
+  )
+  sampled(
+    'heap kept per 100 navigations, after 100 to warm up: all, compiled code included',
+    each(heap, (run) => run.used),
+    { format: kb },
+  )
+}
+
 /** What the site keeps on the phone once Home and the gallery's pictures have been seen. */
 async function storage(browser: Browser, build: Build) {
   const { context, page } = await phones.openPage(browser)
@@ -461,6 +492,7 @@ async function main(): Promise<void> {
       await part('start', () => startFigures(browser))
       await part('Lighthouse', lighthouseFigures)
       await part('stored lists', () => storedListFigures(browser))
+      await part('navigations', () => navigationFigures(browser))
       await part('site storage', () => storageFigure(browser))
       await part('first visit', () => firstVisitFigures(browser, alternate, fewRuns))
     } finally {

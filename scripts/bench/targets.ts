@@ -78,6 +78,8 @@ export const targets = {
   blogManyPostsRatio: atMost(1.2, '×'),
   manyPhotosLongestTask: atMost(200, 'ms'),
   firstVisitBytes: atMost(550, 'KB'),
+  detailLongestFrame: atMost(50, 'ms'),
+  heapPerHundredNavigations: atMost(100, 'KB'),
 } satisfies Record<string, Target>
 
 export type TargetName = keyof typeof targets
@@ -108,6 +110,8 @@ export const targetFigures: Record<TargetName, string> = {
   blogManyPostsRatio: 'cached Blog first row, 10,000 posts against 10 posts',
   manyPhotosLongestTask: 'Home with 10,000 photos: longest task',
   firstVisitBytes: 'first visit, on Home for 60 s: bytes on the wire, page and worker',
+  detailLongestFrame: '4× CPU: a post opened from 2,000 stored posts, longest frame',
+  heapPerHundredNavigations: 'heap kept per 100 navigations, after 100 to warm up: objects',
 }
 
 /** The targets as the Markdown table docs/bench.md holds. */

@@ -203,6 +203,38 @@ describe('CachedListLoader failures', () => {
   })
 })
 
+describe('CachedListLoader, a screen instance built while the download is on its way', () => {
+  it('waits for that download: one request, one write, both instances shown', async () => {
+    const release = server.hold()
+    const writes = jest.mocked(AsyncStorage.setItem).mock.calls.length
+    const [first, second] = [jest.fn(), jest.fn()]
+    const loading = new CachedListLoader(key, server.address(path), first).loadOnFirstShowing()
+    await waitForRequests(1)
+    const joined = new CachedListLoader(key, server.address(path), second).loadOnFirstShowing()
+    release()
+    await Promise.all([loading, joined])
+
+    expect(server.requestCount(path)).toBe(1)
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.length - writes).toBe(1)
+    expect(first).toHaveBeenCalledWith(posts)
+    expect(second).toHaveBeenCalledWith(posts)
+  })
+
+  it('asks again once that download has failed', async () => {
+    server.answer(path, { status: 503 })
+    await firstShowing()
+    server.list(path, posts)
+    expect(await firstShowing()).toHaveBeenCalledWith(posts)
+    expect(server.requestCount(path)).toBe(2)
+  })
+})
+
+async function waitForRequests(count: number) {
+  for (let wait = 0; wait < 500 && server.requestCount(path) < count; wait++) {
+    await new Promise((resolve) => setTimeout(resolve, 2))
+  }
+}
+
 describe('CachedListLoader with a store that fails, shown from the network', () => {
   const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError')
   const blocked = new DOMException('Access is denied for this document.', 'SecurityError')

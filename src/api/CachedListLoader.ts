@@ -4,6 +4,7 @@ import { debugLog } from '../common'
 import { listStored } from './browserStorage'
 import { getJson } from './http'
 import { type ListCacheKey } from './ListCache'
+import { sharedWhileRunning } from './sharedWhileRunning'
 
 /** Hands a screen its list; the screen sets `data` and clears `isLoading` in one state change. */
 export type ShowList = (data: unknown[]) => void
@@ -79,7 +80,17 @@ export class CachedListLoader {
     debugLog.log(parsed)
   }
 
+  /**
+   * Downloads the list and shows it. A screen instance built while another one's download of
+   * the same key is still on its way shows what that download brings, so the key is written once.
+   */
   private async download({ storing }: { storing: boolean }): Promise<void> {
+    const list = await sharedWhileRunning(`list:${this.key}`, () => this.fetchList({ storing }))
+    if (list !== undefined) this.show(list)
+  }
+
+  /** The downloaded list, stored and read back when `storing`; undefined when it failed. */
+  private async fetchList({ storing }: { storing: boolean }): Promise<unknown[] | undefined> {
     try {
       debugLog.log('Null inside')
       const answer = await getJson(this.address)
@@ -87,9 +98,10 @@ export class CachedListLoader {
       debugLog.log(answer)
       // Storing anything but a list would pin that answer in place for good.
       if (!Array.isArray(answer.body)) throw new NotAListError(answer.body)
-      this.show(storing ? await this.storeAndReadBack(answer.body) : answer.body)
+      return storing ? await this.storeAndReadBack(answer.body) : answer.body
     } catch (error) {
       debugLog.warn('fetch Error: ' + String(error))
+      return undefined
     }
   }
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { getJson } from './http'
 import { type ListState, loadingList } from './ListState'
 import { useListWaiting } from './listWaiting'
+import { sharedWhileRunning } from './sharedWhileRunning'
 
 /**
  * A screen's list asked for anew on every screen instance and never stored. A failure, or an
@@ -16,7 +17,8 @@ export function useFetchedList<Item>(address: string): ListState<Item> {
     // Once per screen instance, also when development mode runs effects twice.
     if (requested.current) return
     requested.current = true
-    void getJson(address).then((answer) => {
+    // A screen built anew while the last one's request is on its way waits for that request.
+    void sharedWhileRunning(`fetched:${address}`, () => getJson(address)).then((answer) => {
       if (answer.ok && Array.isArray(answer.body)) {
         setState({ isLoading: false, data: answer.body as Item[] })
       }

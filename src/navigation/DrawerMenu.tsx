@@ -1,10 +1,11 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer'
-import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { useListsSettled } from '../api/listWaiting'
 import { setCurrentScreenIndex } from './currentScreenIndex'
 import { SideMenu } from './deferredMenu'
+import { sectionChosenAgain } from './rebuiltWhileWaiting'
 import { sections } from './sections'
 import { type DrawerRoute } from './types'
 import { useDrawerKeyboard } from './useDrawerKeyboard'
@@ -31,9 +32,10 @@ function useHighlightFollowsSection(shown: string | undefined) {
  * The drawer's content: the side menu, closing once an entry is chosen. The menu is drawn when
  * the drawer first opens, or before that in idle time once the screen shown has its lists, never
  * in the start's first render. In the browser its code comes with the later screens' chunk, which
- * so never competes with Home's list for the link.
+ * so never competes with Home's list for the link. The drawer draws its content again whenever the
+ * navigators around it change (a detail opened above it); the menu changes only with the drawer.
  */
-export function DrawerMenu({ navigation, state }: Props) {
+export const DrawerMenu = memo(function DrawerMenu({ navigation, state }: Props) {
   const open = useDrawerStatus() === 'open'
   const close = useCallback(() => navigation.closeDrawer(), [navigation])
   const panel = useDrawerKeyboard(open, close)
@@ -41,10 +43,13 @@ export function DrawerMenu({ navigation, state }: Props) {
   const drawn = useDrawnLater(open, settled)
   useHighlightFollowsSection(state.routes[state.index]?.name)
 
-  // Choosing the section already shown closes the drawer too.
+  // Choosing the section already shown closes the drawer too, and asks again for a list that
+  // has not arrived.
   const menuNavigation = useMemo(
     () => ({
       navigate: (route: DrawerRoute) => {
+        const { routes, index } = navigation.getState()
+        if (routes[index]?.name === route) sectionChosenAgain(route)
         navigation.navigate(route)
         navigation.closeDrawer()
       },
@@ -64,6 +69,6 @@ export function DrawerMenu({ navigation, state }: Props) {
       {drawn && <SideMenu navigation={menuNavigation} />}
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({ panel: { flex: 1 } })

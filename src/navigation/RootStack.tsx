@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
 import { type ComponentProps, type ComponentType } from 'react'
 
 import { bannerHeader } from './bannerHeader'
@@ -9,7 +9,7 @@ import { rootRouteNames, rootRoutes } from './routes'
 import { screenCard } from './screenCard'
 import { sections } from './sections'
 import { type RootStackParamList } from './types'
-import { containerProps, rootStackListeners } from './webNavigation'
+import { backAddress, containerProps, rootStackListeners } from './webNavigation'
 
 const Stack = createStackNavigator<RootStackParamList>()
 
@@ -21,6 +21,9 @@ function shownSectionTitle(state: NavigationState): string {
   const shown = drawer?.routes[drawer.index ?? 0]?.name
   return sections.find((section) => section.drawerRoute === shown)?.title ?? 'Home'
 }
+
+// The header's back link goes where its tap does.
+const rootHeader: StackNavigationOptions['header'] = (props) => bannerHeader(props, backAddress)
 
 const ownLayout: ScreenProps['layout'] = ({ children }) => children
 
@@ -35,7 +38,7 @@ export function RootStack() {
         initialRouteName="Home"
         screenOptions={({ navigation }) => ({
           cardStyle: screenCard,
-          header: bannerHeader,
+          header: rootHeader,
           headerBackTitle: shownSectionTitle(navigation.getState()),
         })}
         screenLayout={boundedScreenLayout}

@@ -7,19 +7,19 @@ import { appWidth, useReducedMotion } from '../common'
 import { bannerHeader } from './bannerHeader'
 import { BehindDrawer } from './BehindDrawer'
 import { boundedScreenLayout } from './boundedScreenLayout'
+import { drawerBackBehavior, drawerScreenListeners } from './drawerHistory'
 import { DrawerMenu } from './DrawerMenu'
 import { MenuButton } from './MenuButton'
 import { rebuiltWhileWaiting } from './rebuiltWhileWaiting'
 import { screenCard } from './screenCard'
 import { type Section, sections } from './sections'
 import { type DrawerParamList, type SectionParamList } from './types'
-import { drawerBackBehavior, drawerScreenListeners } from './webNavigation'
 
 const SectionStack = createStackNavigator<SectionParamList>()
 
 /** A section: a stack of one screen under a header with its title and the menu button. */
-function sectionStack({ stackRoute, title, screen }: Section): ComponentType {
-  const sectionScreen = rebuiltWhileWaiting(screen)
+function sectionStack({ drawerRoute, stackRoute, title, screen }: Section): ComponentType {
+  const sectionScreen = rebuiltWhileWaiting(screen, drawerRoute)
   function SectionStackNavigator() {
     return (
       <SectionStack.Navigator

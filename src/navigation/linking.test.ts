@@ -206,6 +206,22 @@ describe.each(Object.entries(lists))(
       }
     })
 
+    it('gives each record its address whichever of the list is opened or addressed first', () => {
+      const [, list, slugs] = cases[0]!
+      const fresh = () => JSON.parse(JSON.stringify(list)) as object[]
+      // The last record first, on a list whose addresses nobody has asked for yet.
+      const lastFirst = fresh()
+      const order = [...lastFirst.keys()].reverse()
+      const paths = order.map((i) =>
+        pathForState(pushed(route as DetailRoute, openedFrom(lastFirst[i]!, lastFirst))),
+      )
+      expect(paths).toEqual(order.map((i) => `/${section}/${slugs[i]}`))
+      // Found by its address before any other: a namesake further down is told apart.
+      const addressed = fresh() as Record<string, unknown>[]
+      const last = addressed.length - 1
+      expect(recordBySlug(addressed, slugs[last]!, scheme)).toBe(addressed[last])
+    })
+
     it('gives the same addresses however often the list is read', () => {
       const [, list] = cases[0]!
       const again = JSON.parse(JSON.stringify(list)) as object[]

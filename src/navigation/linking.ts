@@ -23,11 +23,7 @@ type AddressTables = {
 
 let tables: AddressTables | undefined
 
-/**
- * The addresses, made from the route table on first use: the route table holds the drawer, whose
- * browser behaviour is set up beside these addresses, so it may still be loading while this
- * module is.
- */
+/** The addresses, made from the route table on first use. */
 function addressTables(): AddressTables {
   if (tables !== undefined) return tables
   const sectionScreens = Object.fromEntries(

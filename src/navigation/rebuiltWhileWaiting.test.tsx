@@ -89,16 +89,56 @@ describe('a section whose list has not arrived', () => {
     screen.unmount()
   })
 
-  it('is asked for once only while the visitor stays on it', async () => {
-    render(<RootStack />)
-    await choose('Blog')
-    await waitFor(() => expect(server.requestCount('api/blog')).toBe(1))
-    // Choosing the section already shown keeps it as it is.
-    await choose('Blog')
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(server.requestCount('api/blog')).toBe(1)
-    screen.unmount()
-  })
+  it.each(sectionsWithLists)(
+    '$section, chosen again in the menu while shown, asks once more each time',
+    async ({ section, path, list, shows }) => {
+      render(<RootStack />)
+      await waitFor(() => expect(server.requestCount('api/event')).toBe(1))
+      const asked = () => server.requestCount(path) - (path === 'api/event' ? 1 : 0)
+      await choose(section)
+      await waitFor(() => expect(asked()).toBe(1))
+      // The failure has come back before the visitor chooses the section again.
+      await new Promise((resolve) => setTimeout(resolve, 100))
+
+      await choose(section)
+      await waitFor(() => expect(asked()).toBe(2))
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      expect(asked()).toBe(2)
+      expect(screen.getByLabelText('Loading')).toBeTruthy()
+
+      server.list(path, list)
+      await choose(section)
+      expect(await screen.findByText(shows)).toBeTruthy()
+      expect(asked()).toBe(3)
+
+      // Arrived, it stays as it is when chosen again.
+      await choose(section)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(screen.getByText(shows)).toBeTruthy()
+      expect(asked()).toBe(3)
+      screen.unmount()
+    },
+  )
+
+  it.each(sectionsWithLists.filter(({ path }) => path !== 'api/event'))(
+    '$section, built anew while its request is on its way, waits for it: one request, one write',
+    async ({ section, path, list, shows }) => {
+      server.list(path, list)
+      const release = server.hold()
+      render(<RootStack />)
+      await choose(section)
+      await waitFor(() => expect(server.requestCount(path)).toBe(1))
+      for (const next of ['About', section, 'About', section, section]) await choose(next)
+      const writes = jest.mocked(AsyncStorage.setItem).mock.calls.length
+
+      release()
+      expect(await screen.findByText(shows)).toBeTruthy()
+      expect(server.requestCount(path)).toBe(1)
+      const written = jest.mocked(AsyncStorage.setItem).mock.calls.slice(writes)
+      expect(written.filter(([key]) => key === 'Blog')).toHaveLength(section === 'Blog' ? 1 : 0)
+      screen.unmount()
+    },
+  )
 })
 
 describe('a section without a list', () => {

@@ -2,13 +2,23 @@ import { useNavigation } from '@react-navigation/native'
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react'
 
 import { ListWaiting } from '../api/listWaiting'
+import { type DrawerRoute } from './types'
+
+const chosenAgain = new Set<(route: DrawerRoute) => void>()
+
+/** The side menu's entry of the section already shown was chosen. */
+export function sectionChosenAgain(route: DrawerRoute): void {
+  chosenAgain.forEach((listener) => listener(route))
+}
 
 /**
- * A section's screen that is built anew when the visitor comes back to it while one of its lists
- * has still not arrived, so its first showing runs again and asks for the list once more. A
- * screen whose lists arrived, or that has none, stays as it was left, whatever was typed in it.
+ * A section's screen that is built anew when the visitor comes back to it, or chooses it again
+ * in the menu while it is shown, while one of its lists has still not arrived, so its first
+ * showing runs again and asks for the list once more (or waits for the request still on its
+ * way). A screen whose lists arrived, or that has none, stays as it was left, whatever was typed
+ * in it.
  */
-export function rebuiltWhileWaiting(Screen: ComponentType): ComponentType {
+export function rebuiltWhileWaiting(Screen: ComponentType, section: DrawerRoute): ComponentType {
   function RebuiltWhileWaiting() {
     const navigation = useNavigation()
     const [build, setBuild] = useState(0)
@@ -33,9 +43,14 @@ export function rebuiltWhileWaiting(Screen: ComponentType): ComponentType {
         if (left && waiting.current > 0) setBuild((n) => n + 1)
         left = false
       })
+      const onChosenAgain = (route: DrawerRoute) => {
+        if (route === section && waiting.current > 0) setBuild((n) => n + 1)
+      }
+      chosenAgain.add(onChosenAgain)
       return () => {
         offBlur()
         offFocus()
+        chosenAgain.delete(onChosenAgain)
       }
     }, [navigation])
 

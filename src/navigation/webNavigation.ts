@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native'
 
-import { type DrawerRoute, type RootStackParamList } from './types'
+import { type RootStackParamList } from './types'
 
 // What the navigation tree does only in the browser, where it has addresses, a tab title, Back and
 // Forward, and a keyboard focus to keep. On phones none of it applies.
@@ -14,13 +14,6 @@ export const containerProps: {
   linking?: LinkingOptions<RootStackParamList>
   documentTitle?: DocumentTitleOptions
 } = {}
-
-/** On phones only the side menu moves its highlight. */
-export const drawerScreenListeners:
-  ((props: { route: { name: DrawerRoute } }) => object) | undefined = undefined
-
-/** On phones Back in a section returns to Home. */
-export const drawerBackBehavior: 'fullHistory' | undefined = undefined
 
 /** On phones the screen reader moves its own focus as screens open and close. */
 export const rootStackListeners:

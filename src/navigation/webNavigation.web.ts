@@ -2,10 +2,7 @@ import { type NavigationState } from '@react-navigation/native'
 
 import { bannerId } from './bannerHeader'
 import { mainId } from './boundedScreenLayout'
-import { setCurrentScreenIndex } from './currentScreenIndex'
 import { linking, pathForState } from './linking'
-import { sections } from './sections'
-import { type DrawerRoute } from './types'
 
 // What the navigation tree does only in the browser: addresses, the tab's title, Back and Forward
 // through the sections, and the keyboard focus as screens open and close.
@@ -36,23 +33,6 @@ export function backAddress(
   const routes = state.routes.slice(0, position)
   return pathForState({ index: routes.length - 1, routes } as Parameters<typeof pathForState>[0])
 }
-
-/**
- * An address, Back or Forward can change the section shown, so the side menu's highlight follows
- * whichever section comes into view.
- */
-export const drawerScreenListeners = ({ route }: { route: { name: DrawerRoute } }) => ({
-  focus: () => {
-    const position = sections.findIndex((section) => section.drawerRoute === route.name)
-    if (position >= 0) setCurrentScreenIndex(position)
-  },
-})
-
-/**
- * Back and Forward retrace the sections a visitor went through one by one, as on a web site: the
- * drawer keeps every section shown, in order, not only Home and the last one.
- */
-export const drawerBackBehavior = 'fullHistory'
 
 /** Where the focus was in each root route when another route was opened over it. */
 const openers = new Map<string, HTMLElement>()

@@ -15,40 +15,58 @@ export const pictureSlugs: SlugScheme<GalleryEventRecord> = {
   fallback: 'picture',
 }
 
-type Slugs = readonly (string | undefined)[]
+/**
+ * The slugs of one list under one scheme, worked out in list order only as far as they are
+ * asked for: opening the first post of a long list costs its slug, not the whole list's.
+ */
+type SlugRun = {
+  slugs: (string | undefined)[]
+  taken: Set<string>
+  nextNumber: Map<string, number>
+}
 
 // Lists are never changed once loaded, so each list's slugs are worked out once per scheme.
-const known = new WeakMap<readonly unknown[], Map<string, Slugs>>()
+const known = new WeakMap<readonly unknown[], Map<string, SlugRun>>()
 
-/**
- * The slug of every entry of a list, in list order; an entry that is no record gets none. Slugs
- * are unique within the list: a slug met before gets "-2", "-3"..., the first number not taken,
- * so the same list always gives the same slugs.
- */
-export function listSlugs(list: readonly unknown[], scheme: SlugScheme): Slugs {
-  const byScheme = known.get(list) ?? new Map<string, Slugs>()
+function slugRun(list: readonly unknown[], scheme: SlugScheme): SlugRun {
+  const byScheme = known.get(list) ?? new Map<string, SlugRun>()
   known.set(list, byScheme)
   const key = `${scheme.member}\n${scheme.fallback}`
   const found = byScheme.get(key)
   if (found !== undefined) return found
+  const run: SlugRun = { slugs: [], taken: new Set(), nextNumber: new Map() }
+  byScheme.set(key, run)
+  return run
+}
 
-  const taken = new Set<string>()
-  const nextNumber = new Map<string, number>()
-  const slugs = list.map((entry) => {
-    if (!isRecord(entry)) return undefined
+/**
+ * The slug of the next entry of the run; an entry that is no record gets none. Slugs are unique
+ * within the list: a slug met before gets "-2", "-3"..., the first number not taken, so the same
+ * list always gives the same slugs. An entry's slug depends on the entries before it alone.
+ */
+function nextSlug(run: SlugRun, list: readonly unknown[], scheme: SlugScheme): string | undefined {
+  const entry = list[run.slugs.length]
+  let slug: string | undefined
+  if (isRecord(entry)) {
     const base = textSlug(readText(entry, scheme.member)) || scheme.fallback
-    let slug = base
-    if (taken.has(slug)) {
-      let number = nextNumber.get(base) ?? 2
-      while (taken.has(`${base}-${number}`)) number += 1
-      nextNumber.set(base, number + 1)
+    slug = base
+    if (run.taken.has(slug)) {
+      let number = run.nextNumber.get(base) ?? 2
+      while (run.taken.has(`${base}-${number}`)) number += 1
+      run.nextNumber.set(base, number + 1)
       slug = `${base}-${number}`
     }
-    taken.add(slug)
-    return slug
-  })
-  byScheme.set(key, slugs)
-  return slugs
+    run.taken.add(slug)
+  }
+  run.slugs.push(slug)
+  return slug
+}
+
+/** The slug of the entry at `position` of a list, or undefined when it is no record. */
+function slugAt(list: readonly unknown[], scheme: SlugScheme, position: number) {
+  const run = slugRun(list, scheme)
+  while (run.slugs.length <= position && run.slugs.length < list.length) nextSlug(run, list, scheme)
+  return run.slugs[position]
 }
 
 /** The entry of a list that a slug names, if there is one. */
@@ -57,7 +75,12 @@ export function recordBySlug<Item extends object>(
   slug: string,
   scheme: SlugScheme<Item>,
 ): Item | undefined {
-  const position = listSlugs(list, scheme as SlugScheme).indexOf(slug.toLowerCase())
+  const wanted = slug.toLowerCase()
+  const run = slugRun(list, scheme as SlugScheme)
+  let position = run.slugs.indexOf(wanted)
+  while (position < 0 && run.slugs.length < list.length) {
+    if (nextSlug(run, list, scheme as SlugScheme) === wanted) position = run.slugs.length - 1
+  }
   return position < 0 ? undefined : list[position]
 }
 
@@ -76,6 +99,6 @@ export function openedFrom<Item extends object>(record: Item, list: readonly unk
 export function recordSlug(record: unknown, scheme: SlugScheme): string {
   if (!isRecord(record)) return scheme.fallback
   const list = shownIn.get(record)
-  const slug = list === undefined ? undefined : listSlugs(list, scheme)[list.indexOf(record)]
+  const slug = list === undefined ? undefined : slugAt(list, scheme, list.indexOf(record))
   return slug ?? (textSlug(readText(record, scheme.member)) || scheme.fallback)
 }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native'
+import { useIsFocused, useNavigation } from '@react-navigation/native'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { ListCache } from '../../api/ListCache'
@@ -26,12 +26,14 @@ const generalPassDescription =
 export function HomeScreen() {
   const navigation = useNavigation<SectionNavigation>()
   const { isLoading, data } = useCachedList<GalleryEventRecord>(ListCache.homePhotos)
+  // Out of sight (another section, a screen above), the slides rest rather than glide unseen.
+  const shown = useIsFocused()
   if (isLoading) return <BusyView />
 
   return (
     <View style={styles.screen}>
       <View style={styles.slider}>
-        <PhotoSlider photos={data} />
+        <PhotoSlider photos={data} running={shown} />
       </View>
       <ScrollView style={styles.offer}>
         <CardSection>

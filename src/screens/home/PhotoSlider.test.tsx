@@ -78,6 +78,19 @@ describe('PhotoSlider', () => {
     expect(shownPhoto()).toBe('Event 1')
   })
 
+  it('rests while out of sight, and moves on 3000 ms after it is seen again', () => {
+    const photos = photoList(3)
+    render(<PhotoSlider photos={photos} running={false} />)
+    advance(9000)
+    expect(shownPhoto()).toBe('Event 1')
+
+    screen.rerender(<PhotoSlider photos={photos} running />)
+    advance(2999)
+    expect(shownPhoto()).toBe('Event 1')
+    advance(1)
+    expect(shownPhoto()).toBe('Event 2')
+  })
+
   it('with one photo shows it and never moves', () => {
     render(<PhotoSlider photos={photoList(1)} />)
     advance(10_000)

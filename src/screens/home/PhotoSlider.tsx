@@ -9,7 +9,11 @@ import { type SlidePlace, slideWindow } from './slideWindow'
 import { useSlideShow } from './useSlideShow'
 import { useSlideShowControl } from './useSlideShowControl'
 
-type Props = { photos: readonly GalleryEventRecord[] }
+type Props = {
+  photos: readonly GalleryEventRecord[]
+  /** Whether the slides move on by themselves: not while the slider is out of sight. */
+  running?: boolean
+}
 
 const placeStyles: Record<SlidePlace, { left: `${number}%` }> = {
   [-1]: { left: '-100%' },
@@ -22,10 +26,10 @@ const placeStyles: Record<SlidePlace, { left: `${number}%` }> = {
  * control to pause and play them. Only the slide in view and its two neighbours are drawn,
  * however long the list.
  */
-export function PhotoSlider({ photos }: Props) {
+export function PhotoSlider({ photos, running = true }: Props) {
   const count = photos.length
   const control = useSlideShowControl()
-  const { current, lastStep, motion } = useSlideShow(count, control.running)
+  const { current, lastStep, motion } = useSlideShow(count, control.running && running)
   if (count === 0) return <View style={styles.box} />
 
   return (

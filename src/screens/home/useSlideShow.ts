@@ -17,8 +17,8 @@ export type SlideShow = {
 
 /**
  * The slider's position among `count` slides: while `running` it moves on every `slidePeriodMs`,
- * counted from one change to the next, and waits while a drag holds it; both ends wrap. Stopped
- * and running again, it counts a whole period afresh. With fewer than two slides nothing moves by
+ * counted from one change to the next, and waits while a drag holds it (and while the slider is
+ * out of sight or paused, when `running` is false); both ends wrap. Stopped and running again, it counts a whole period afresh. With fewer than two slides nothing moves by
  * itself. With reduced motion asked for, slides change at once instead of gliding.
  */
 export function useSlideShow(count: number, running: boolean): SlideShow {
