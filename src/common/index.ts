@@ -5,11 +5,8 @@ export { Button } from './Button'
 export { Card } from './Card'
 export { CardSection } from './CardSection'
 export { installFocusRing } from './focusRing'
-export { Input } from './Input'
 export { debugLog } from './log'
 export { Picture } from './Picture'
-export { RadioButton } from './RadioButton'
-export { RadioGroup } from './RadioGroup'
 export { Spinner } from './Spinner'
 export {
   appColumnWidth,

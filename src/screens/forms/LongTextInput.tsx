@@ -1,4 +1,4 @@
-import { Input } from '../../common'
+import { Input } from './Input'
 
 type Props = { placeholder: string; value: string; onChangeText: (text: string) => void }
 

@@ -7,13 +7,13 @@ import {
   Card,
   CardSection,
   debugLog,
-  RadioGroup,
   screenContainer,
   showAlert,
   spacing,
 } from '../../common'
 import { type FormDescription } from './formFlow'
 import { LongTextInput } from './LongTextInput'
+import { RadioGroup } from './RadioGroup'
 import { ticketNumberOf } from './ticketNumber'
 import { useFormFlow } from './useFormFlow'
 import { VisitorFields } from './VisitorFields'

@@ -1,4 +1,4 @@
-import { Input } from '../../common'
+import { Input } from './Input'
 
 type Visitor = { name: string; email: string; phone: string }
 

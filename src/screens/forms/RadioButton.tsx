@@ -1,7 +1,7 @@
 import { type Ref } from 'react'
 import { type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native'
 
-import { colors } from './theme'
+import { colors } from '../../common'
 
 /** A key pressed while the button has the focus (a browser's keyboard, a phone's hardware one). */
 export type RadioKeyEvent = NativeSyntheticEvent<{ key: string }>

@@ -5,8 +5,7 @@ import {
   TextInput,
 } from 'react-native'
 
-import { Card } from './Card'
-import { colors, fontFamily, fontSizes } from './theme'
+import { Card, colors, fontFamily, fontSizes } from '../../common'
 
 type Props = {
   value?: string

@@ -1,8 +1,8 @@
 import { useRef } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
+import { colors, fontFamily, fontSizes, spacing } from '../../common'
 import { RadioButton, type RadioKeyEvent } from './RadioButton'
-import { colors, fontFamily, fontSizes, spacing } from './theme'
 
 type Choice = { id: string; label: string }
 
