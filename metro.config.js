@@ -8,14 +8,35 @@ const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)
 
-const stackInteractionManager = path.join(__dirname, 'metro', 'stackInteractionManager.js')
+const standIn = (name) => path.join(__dirname, 'metro', name)
 // The navigation libraries' colour helper, in the browser: a few lines instead of the `color`
 // package, which would otherwise come with the code that runs before Home (metro/color.js).
-const colorStandIn = path.join(__dirname, 'metro', 'color.js')
-const animatedListStandIn = path.join(__dirname, 'metro', 'animatedListStandIn.js')
+const colorStandIn = standIn('color.js')
 // The screen primitives the navigation libraries use in the browser, without the package's other
 // components (metro/screensStandIn.js).
-const screensStandIn = path.join(__dirname, 'metro', 'screensStandIn.js')
+const screensStandIn = standIn('screensStandIn.js')
+
+// In the browser, the file that resolves to `file`, asked for from `from` (any importer when
+// absent), is `by` instead; each stand-in says why.
+const resolvedStandIns = [
+  {
+    file: /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/,
+    by: standIn('stackInteractionManager.js'),
+  },
+  {
+    file: /react-native-web[\\/].*[\\/]Animated[\\/]components[\\/]Animated(Flat|Section)List\.js$/,
+    by: standIn('animatedListStandIn.js'),
+  },
+  {
+    file: /react-native-web[\\/]dist[\\/]exports[\\/]TextInput[\\/]index\.js$/,
+    from: /@react-navigation[\\/]stack[\\/].*[\\/]utils[\\/]useKeyboardManager\.js$/,
+    by: standIn('focusedTextInput.js'),
+  },
+  {
+    file: /@react-navigation[\\/]elements[\\/].*[\\/]Header[\\/]HeaderSearchBar\.js$/,
+    by: standIn('headerSearchBarStandIn.js'),
+  },
+]
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') {
@@ -25,25 +46,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: screensStandIn }
   }
   const resolved = context.resolveRequest(context, moduleName, platform)
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/.test(
-      resolved.filePath,
-    )
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager }
-  }
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    /react-native-web[\\/].*[\\/]Animated[\\/]components[\\/]Animated(Flat|Section)List\.js$/.test(
-      resolved.filePath,
-    )
-  ) {
-    return { type: 'sourceFile', filePath: animatedListStandIn }
-  }
-  return resolved
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved
+  const replaced = resolvedStandIns.find(
+    ({ file, from }) =>
+      file.test(resolved.filePath) && (from === undefined || from.test(context.originModulePath)),
+  )
+  return replaced === undefined ? resolved : { type: 'sourceFile', filePath: replaced.by }
 }
 
 const publicSettings = Object.keys(process.env)
