@@ -9,12 +9,7 @@ import { rootRouteNames, rootRoutes } from './routes'
 import { screenCard } from './screenCard'
 import { sections } from './sections'
 import { type RootStackParamList } from './types'
-import {
-  backAddress,
-  containerProps,
-  detachCoveredScreens,
-  rootStackListeners,
-} from './webNavigation'
+import { backAddress, containerProps, rootStackListeners } from './webNavigation'
 
 const Stack = createStackNavigator<RootStackParamList>()
 
@@ -41,7 +36,6 @@ export function RootStack() {
     <NavigationContainer {...containerProps} theme={navigationTheme}>
       <Stack.Navigator
         initialRouteName="Home"
-        detachInactiveScreens={detachCoveredScreens}
         screenOptions={({ navigation }) => ({
           cardStyle: screenCard,
           header: rootHeader,

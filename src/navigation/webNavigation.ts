@@ -15,9 +15,6 @@ export const containerProps: {
   documentTitle?: DocumentTitleOptions
 } = {}
 
-/** On phones a covered screen is taken off the screen, as the stack does by default. */
-export const detachCoveredScreens = true
-
 /** On phones the screen reader moves its own focus as screens open and close. */
 export const rootStackListeners:
   ((props: { route: { key: string; name: string } }) => object) | undefined = undefined

@@ -20,15 +20,6 @@ export const containerProps = {
 }
 
 /**
- * A screen covered by a detail or form stays in the page's layout, hidden (the stack hides the
- * screens it does not show by their visibility, which also keeps them from the keyboard and the
- * screen reader). Taken out of the layout, the drawer and its section under a detail would be
- * measured at 0 × 0 and drawn again, and Blog's long list laid out anew, all in the frame that
- * opens the detail and again in the one that closes it.
- */
-export const detachCoveredScreens = false
-
-/**
  * Where the back control in the header of route `routeKey` goes: the screen beneath it as it
  * stands, a section with its own address ("/blog"), not the route's bare start ("/"), so that
  * "open in new tab" and "copy link" on it agree with where a tap takes the visitor.
