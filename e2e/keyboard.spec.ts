@@ -95,6 +95,24 @@ test('the back control of a pushed screen is named after the section it returns 
   await expectShown(page.getByRole('link', { name: 'Speakers, back' }))
 })
 
+test('the list under an opened post is out of the Tab order and the accessibility tree', async ({
+  page,
+}) => {
+  const title = 'Getting to Larkspire'
+  await openApp(page)
+  await openSection(page, 'Blog')
+  await page.getByRole('button', { name: title }).click()
+  await expectShown(page.getByRole('heading', { name: title, exact: true, level: 2 }))
+  const rows = async () =>
+    (await accessibilityTree(page)).filter((node) => node.role === 'button' && node.name === title)
+  expect(await rows()).toEqual([])
+  // The next stop after the post's title is one the visitor sees, not a control of the list's.
+  await page.keyboard.press('Tab')
+  const focused = page.locator(':focus')
+  await expectShown(focused)
+  await expect(focused).not.toHaveAccessibleName(title)
+})
+
 test('each screen has exactly one main landmark', async ({ page }) => {
   await openApp(page)
   await expect.poll(() => mainLandmarks(page)).toBe(1)

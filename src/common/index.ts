@@ -1,3 +1,4 @@
+export { afterNextFrame } from './afterNextFrame'
 export { AlertHost, showAlert } from './alert'
 export { appWidth } from './appWidth'
 export { BusyView } from './BusyView'

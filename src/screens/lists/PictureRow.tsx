@@ -2,7 +2,7 @@ import { Image } from 'expo-image'
 import { type ReactNode } from 'react'
 import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
-import { Card, CardSection } from '../../common'
+import { afterNextFrame, Card, CardSection } from '../../common'
 
 type Props = {
   imagepath: string | undefined
@@ -34,7 +34,11 @@ export function PictureRow({ imagepath, label, pictureSize, onPress, children }:
   )
   if (onPress === undefined) return card
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableOpacity
+      onPress={() => afterNextFrame(onPress)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       {card}
     </TouchableOpacity>
   )
