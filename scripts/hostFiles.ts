@@ -262,14 +262,14 @@ const apacheModules = [
  * error log; never a site that half works. Every path is under `basePath`.
  */
 function apacheRules(security: HeaderValues, basePath: string): string[] {
-  const under = (path: string) => `${basePath}${path.replace(/^\//, '')}`
+  const at = (path: string) => under(basePath, path)
   const keptRules = cachingRules
     .filter((rule) => rule.cacheControl !== revalidated)
     .map((rule) => {
       const folder = folderOf(rule)
       const test = folder
-        ? `%{REQUEST_URI} =~ m#^${escapeRegExp(under(folder))}#`
-        : `%{REQUEST_URI} == '${under(rule.path)}'`
+        ? `%{REQUEST_URI} =~ m#^${escapeRegExp(at(folder))}#`
+        : `%{REQUEST_URI} == '${at(rule.path)}'`
       return [`<If "${test}">`, `  Header set Cache-Control "${rule.cacheControl}"`, '</If>']
     })
   const types = Object.entries(contentTypes).map(([ext, type]) => `AddType ${mimeOf(type)} ${ext}`)
@@ -295,7 +295,7 @@ function apacheRules(security: HeaderValues, basePath: string): string[] {
     '',
     "# Every address that is no file is the app's and gets the page; a missing file under the",
     '# file folders, or one with an extension, is a 404.',
-    `FallbackResource ${under('/index.html')}`,
+    `FallbackResource ${at('/index.html')}`,
     `<If "%{REQUEST_URI} =~ m#^${escapeRegExp(basePath)}(?:${foldersPattern})/|\\.\\w+$#">`,
     '  FallbackResource disabled',
     '</If>',
