@@ -51,10 +51,8 @@ const sharedWithNode = [
   './api/devServerAddresses.ts',
   // The build settings the bundle is made with: the web build names the API host in the page.
   './api/settings.ts',
-  // The name of the page's meta that the web build writes and the app reads; imports nothing.
-  './app/treeCodeMeta.ts',
-  // The query parameter the web build's 404 page and the app agree on; imports nothing.
-  './app/sharedAddressParam.ts',
+  // The names the web build writes into the page and its 404 page, and the app reads; imports nothing.
+  './app/webPage.ts',
 ]
 
 const nodeSide = [

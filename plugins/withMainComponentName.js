@@ -1,5 +1,5 @@
 // The JavaScript entry registers the root component under the app record's `expo.name`
-// (see src/app/index.ts). The Android template starts a component called "main", so the
+// (see src/app/index.tsx). The Android template starts a component called "main", so the
 // generated MainActivity is pointed at the app record's name instead.
 const { withMainActivity } = require('expo/config-plugins')
 

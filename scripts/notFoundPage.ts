@@ -3,7 +3,7 @@
 // has no file for, the app's own too ("/festival-app/blog/a-post"): there its script sends the
 // visitor on to the page, with the address in a query parameter for the app to put back, so a
 // shared link opens its screen. Where a host's policy refuses the script, it is "Not found" still.
-import { sharedAddressParam } from '../src/app/sharedAddressParam'
+import { sharedAddressParam } from '../src/app/webPage'
 import { fileFoldersUnder } from './cachingRules'
 import { escapeRegExp } from './escapeRegExp'
 

@@ -3,26 +3,21 @@ import { type ReactNode, useEffect, useState } from 'react'
 import { Text } from 'react-native'
 
 import { captureLog } from '../testing/captureLog'
-import { AppRoot } from './AppRoot'
-import { loadNavigationTree } from './navigationTree'
-import { removePageSplash, splashShownAt } from './pageSplash'
+import { AppRoot, type PageSplash } from './AppRoot'
 
 // The root as a browser runs it: the page painted its own splash before the root ran, the
 // navigation tree's code arrives on its own, and the safe-area provider draws its children only
 // once it has its measurement, unless it was given one to start with.
-jest.mock('./PushRegistration', () => ({ PushRegistration: jest.fn() }))
-jest.mock('./navigationTree', () => ({
-  loadedNavigationTree: undefined,
-  loadNavigationTree: jest.fn(),
-}))
-
+const loadNavigationTree = jest.fn<Promise<typeof Tree>, []>()
 const mockPage = { splash: true, paintedAt: 0 }
-jest.mock('./pageSplash', () => ({
-  hasPageSplash: () => mockPage.splash,
-  removePageSplash: jest.fn(),
-  splashShownAt: jest.fn(),
-  splashClock: () => Date.now(),
-}))
+const splashShownAt = jest.fn<Promise<number>, []>()
+const removePageSplash = jest.fn<void, []>()
+const pageSplash: PageSplash = {
+  isShown: () => mockPage.splash,
+  shownAt: splashShownAt,
+  clock: () => Date.now(),
+  remove: removePageSplash,
+}
 
 const mockSafeArea = { measured: false, providers: new Set<() => void>() }
 jest.mock('react-native-safe-area-context', () => ({
@@ -82,15 +77,15 @@ beforeEach(() => {
   jest
     .mocked(splashShownAt)
     .mockImplementation(() => Promise.resolve(mockPage.splash ? mockPage.paintedAt : Date.now()))
-  jest.mocked(removePageSplash).mockImplementation(() => {
+  removePageSplash.mockImplementation(() => {
     if (!mockPage.splash) return
     mockPage.splash = false
     // What the frame after the removal shows: the browser paints once the commit is over.
     const at = Date.now()
     void Promise.resolve().then(() => (removal = { at, drawn: drawn() }))
   })
-  jest.mocked(loadNavigationTree).mockClear()
-  jest.mocked(loadNavigationTree).mockImplementation(
+  loadNavigationTree.mockClear()
+  loadNavigationTree.mockImplementation(
     () =>
       new Promise((resolve, reject) => {
         arrive = () => resolve(Tree)
@@ -130,7 +125,7 @@ describe('AppRoot in the browser, with the navigation tree in a chunk of its own
   it.each(orders.map(([steps, last]) => [steps.join(', '), steps, last] as const))(
     '%s: the page’s splash goes exactly when the app is revealed',
     async (_order, steps, last) => {
-      render(<AppRoot />)
+      render(<AppRoot loadTree={loadNavigationTree} pageSplash={pageSplash} />)
       await act(async () => {})
       for (const step of steps) {
         await take(step)
@@ -146,7 +141,7 @@ describe('AppRoot in the browser, with the navigation tree in a chunk of its own
   )
 
   it('keeps the page’s splash up through the two seconds, however early the tree is there', async () => {
-    render(<AppRoot />)
+    render(<AppRoot loadTree={loadNavigationTree} pageSplash={pageSplash} />)
     await take('tree arrives')
     await act(async () => jest.advanceTimersByTime(1699))
     expect(mockPage.splash).toBe(true)
@@ -157,9 +152,9 @@ describe('AppRoot in the browser, with the navigation tree in a chunk of its own
 
   it('counts from the page’s paint when the page reports it after the root has started', async () => {
     let report: (shownAt: number) => void = () => {}
-    jest.mocked(splashShownAt).mockReturnValue(new Promise((resolve) => (report = resolve)))
+    splashShownAt.mockReturnValue(new Promise((resolve) => (report = resolve)))
     const rootStart = Date.now()
-    render(<AppRoot />)
+    render(<AppRoot loadTree={loadNavigationTree} pageSplash={pageSplash} />)
     await take('tree arrives')
     await act(async () => jest.advanceTimersByTime(100))
     await act(async () => report(rootStart - 80))
@@ -172,7 +167,7 @@ describe('AppRoot in the browser, with the navigation tree in a chunk of its own
 
   it('draws its own splash for two seconds where the page has none (a root made again)', async () => {
     mockPage.splash = false
-    render(<AppRoot />)
+    render(<AppRoot loadTree={loadNavigationTree} pageSplash={pageSplash} />)
     await take('tree arrives')
     await act(async () => jest.advanceTimersByTime(1999))
     expect(drawn()).toBe('app splash')
@@ -181,7 +176,7 @@ describe('AppRoot in the browser, with the navigation tree in a chunk of its own
   })
 
   it('asks for the tree’s code again on "Try again", and shows it being fetched', async () => {
-    render(<AppRoot />)
+    render(<AppRoot loadTree={loadNavigationTree} pageSplash={pageSplash} />)
     await take('tree fails')
     await take('two seconds pass')
     expect(log.firsts()).toEqual([new Error('Loading chunk failed')])

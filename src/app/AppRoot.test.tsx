@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native'
 
+import { RootStack } from '../navigation/RootStack'
 import { captureLog } from '../testing/captureLog'
 import { settingsServer } from '../testing/testSettings'
 import { AppRoot } from './AppRoot'
@@ -21,9 +22,14 @@ afterEach(() => jest.useRealTimers())
 
 const credit = 'Developed by: Dovecrest'
 
+/** The root as a phone's start creates it. */
+function PhoneRoot() {
+  return <AppRoot tree={RootStack} onStart={PushRegistration} />
+}
+
 describe('AppRoot', () => {
   it('configures push once and shows the splash for exactly 2000 ms, then Home', async () => {
-    render(<AppRoot />)
+    render(<PhoneRoot />)
     await act(async () => {})
     expect(PushRegistration).toHaveBeenCalledTimes(1)
     expect(screen.getByText(credit)).toBeTruthy()
@@ -38,18 +44,18 @@ describe('AppRoot', () => {
   })
 
   it('lets a timer that fires after the root is gone change nothing', () => {
-    const { unmount } = render(<AppRoot />)
+    const { unmount } = render(<PhoneRoot />)
     unmount()
     act(() => jest.advanceTimersByTime(5000))
     expect(log.spy('error')).not.toHaveBeenCalled()
   })
 
   it('starts again from the splash when the root is created anew', () => {
-    const first = render(<AppRoot />)
+    const first = render(<PhoneRoot />)
     act(() => jest.advanceTimersByTime(2000))
     first.unmount()
 
-    render(<AppRoot />)
+    render(<PhoneRoot />)
     expect(PushRegistration).toHaveBeenCalledTimes(2)
     expect(screen.getByText(credit)).toBeTruthy()
   })

@@ -20,3 +20,4 @@ export {
   spacing,
 } from './theme'
 export { useReducedMotion } from './useReducedMotion'
+export { whenIdle } from './whenIdle'

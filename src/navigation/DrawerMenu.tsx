@@ -1,17 +1,34 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer'
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { useListsSettled } from '../api/listWaiting'
+import { whenIdle } from '../common'
 import { setCurrentScreenIndex } from './currentScreenIndex'
-import { SideMenu } from './deferredMenu'
+import { laterScreenNamed } from './laterScreenNamed'
 import { sectionChosenAgain } from './rebuiltWhileWaiting'
 import { sections } from './sections'
 import { type DrawerRoute } from './types'
 import { useDrawerKeyboard } from './useDrawerKeyboard'
-import { useDrawnLater } from './useDrawnLater'
 
 type Props = Pick<DrawerContentComponentProps, 'navigation' | 'state'>
+
+// In the browser the menu's code comes with the later screens' chunk.
+const SideMenu = laterScreenNamed('SideMenu')
+
+/**
+ * Whether something kept out of the first render may be drawn now: once `needed` holds, or
+ * earlier, as soon as the app is idle once `ready` holds. Once drawn, it stays.
+ */
+function useDrawnLater(needed: boolean, ready: boolean): boolean {
+  const [drawn, setDrawn] = useState(needed)
+  if (needed && !drawn) setDrawn(true)
+  useEffect(() => {
+    if (drawn || !ready) return
+    return whenIdle(() => setDrawn(true))
+  }, [drawn, ready])
+  return drawn
+}
 
 /**
  * When the drawer changes section by other means than the menu (the phone's Back key returning

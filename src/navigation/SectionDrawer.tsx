@@ -9,6 +9,7 @@ import { BehindDrawer } from './BehindDrawer'
 import { boundedScreenLayout } from './boundedScreenLayout'
 import { drawerBackBehavior, drawerScreenListeners } from './drawerHistory'
 import { DrawerMenu } from './DrawerMenu'
+import { laterScreenNamed } from './laterScreenNamed'
 import { MenuButton } from './MenuButton'
 import { rebuiltWhileWaiting } from './rebuiltWhileWaiting'
 import { screenCard } from './screenCard'
@@ -17,9 +18,15 @@ import { type DrawerParamList, type SectionParamList } from './types'
 
 const SectionStack = createStackNavigator<SectionParamList>()
 
+/** The screen a section shows: Home's own, or one of the later list. */
+export function sectionScreen({ screen }: Section): ComponentType {
+  return typeof screen === 'string' ? laterScreenNamed(screen) : screen
+}
+
 /** A section: a stack of one screen under a header with its title and the menu button. */
-function sectionStack({ drawerRoute, stackRoute, title, screen }: Section): ComponentType {
-  const sectionScreen = rebuiltWhileWaiting(screen, drawerRoute)
+function sectionStack(section: Section): ComponentType {
+  const { drawerRoute, stackRoute, title } = section
+  const rebuilt = rebuiltWhileWaiting(sectionScreen(section), drawerRoute)
   function SectionStackNavigator() {
     return (
       <SectionStack.Navigator
@@ -30,7 +37,7 @@ function sectionStack({ drawerRoute, stackRoute, title, screen }: Section): Comp
         })}
         screenLayout={boundedScreenLayout}
       >
-        <SectionStack.Screen name={stackRoute} component={sectionScreen} options={{ title }} />
+        <SectionStack.Screen name={stackRoute} component={rebuilt} options={{ title }} />
       </SectionStack.Navigator>
     )
   }

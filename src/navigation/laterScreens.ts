@@ -1,6 +1,8 @@
 // Every screen but Home, and the side menu: what the app needs only after Home has been shown.
-// In the browser this is one chunk of its own (deferredScreens.web.ts); phones import each
-// directly.
+// This is the one list of them. The tables name them (sections.ts, routes.ts, the drawer's
+// menu) and laterScreenNamed hands them out: straight from this module on a phone, and in the
+// browser from one chunk of its own, asked for when the first of them is drawn. One chunk, not
+// one per screen: the bundler moves the code that two chunks share into the first download.
 export { AboutScreen } from '../screens/about/AboutScreen'
 export { BlogDetailsScreen } from '../screens/details/BlogDetailsScreen'
 export { SpeakerDetailsScreen } from '../screens/details/SpeakerDetailsScreen'

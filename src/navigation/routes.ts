@@ -11,14 +11,8 @@ import {
 } from '../screens/details/recordSlugs'
 import { HomeScreen } from '../screens/home/HomeScreen'
 import { SplashScreen } from '../screens/splash/SplashScreen'
-import { SideMenuScreen } from './deferredMenu'
-import {
-  BlogDetailsScreen,
-  DelegateScreen,
-  GeneralPassScreen,
-  SpeakerDetailsScreen,
-} from './deferredScreens'
-import { lazyScreen } from './lazyScreen'
+import { laterScreen } from './later'
+import { laterScreenNamed } from './laterScreenNamed'
 import { SectionDrawer } from './SectionDrawer'
 import {
   type DetailRoute,
@@ -52,7 +46,7 @@ export type RootRouteEntry<Route extends RootRoute> = {
 
 // The viewer's zoom library, with the animation and gesture libraries under it, is the bulk of the
 // app's code and serves this one screen: it loads when a photo is first opened.
-const GalleryDetailsScreen = lazyScreen<RootScreenProps<'GalleryDetails'>>(() =>
+const GalleryDetailsScreen = laterScreen<RootScreenProps<'GalleryDetails'>>(() =>
   import('../screens/details/GalleryDetailsScreen').then((m) => m.GalleryDetailsScreen),
 )
 
@@ -64,7 +58,7 @@ export const rootRoutes: { readonly [Route in RootRoute]: RootRouteEntry<Route> 
   Welcome: { screen: SplashScreen, options: { headerShown: false } },
   Home: { screen: SectionDrawer, options: { headerShown: false }, ownBoundaries: true },
   BlogDetails: {
-    screen: BlogDetailsScreen,
+    screen: laterScreenNamed('BlogDetailsScreen'),
     options: ({ route }) => postTitles(route.params),
     address: { section: 'NavScreen7', slugs: blogPostSlugs },
   },
@@ -74,18 +68,18 @@ export const rootRoutes: { readonly [Route in RootRoute]: RootRouteEntry<Route> 
     address: { section: 'NavScreen6', slugs: pictureSlugs },
   },
   SpeakersDetails: {
-    screen: SpeakerDetailsScreen,
+    screen: laterScreenNamed('SpeakerDetailsScreen'),
     options: ({ route }) => speakerTitles(route.params),
     address: { section: 'NavScreen3', slugs: speakerSlugs },
   },
   ViewPagerP: { screen: HomeScreen, options: { title: '' } },
   GeneralPass: {
-    screen: GeneralPassScreen,
+    screen: laterScreenNamed('GeneralPassScreen'),
     options: { title: 'General Pass' },
     address: { path: 'general-pass' },
   },
-  CustomSidebarMenu: { screen: SideMenuScreen, options: { title: '' } },
-  Delegate: { screen: DelegateScreen, options: { title: 'Become a delegate' } },
+  CustomSidebarMenu: { screen: laterScreenNamed('SideMenuScreen'), options: { title: '' } },
+  Delegate: { screen: laterScreenNamed('DelegateScreen'), options: { title: 'Become a delegate' } },
 }
 
 export const rootRouteNames = Object.keys(rootRoutes) as RootRoute[]

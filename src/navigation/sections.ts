@@ -2,17 +2,15 @@ import { type ComponentProps, type ComponentType } from 'react'
 
 import { type MaterialIcons } from '../common/icons/MaterialIcons'
 import { HomeScreen } from '../screens/home/HomeScreen'
-import {
-  AboutScreen,
-  AdvisorsScreen,
-  BlogScreen,
-  ContactScreen,
-  GalleryScreen,
-  OrganiserScreen,
-  SpeakersScreen,
-  SponsorsScreen,
-} from './deferredScreens'
+import type * as LaterScreens from './laterScreens'
 import { type DrawerRoute, type SectionRoute } from './types'
+
+type Later = typeof LaterScreens
+
+/** The screens of the later list that a section can show: those drawn without props. */
+export type LaterSectionScreen = {
+  [Name in keyof Later]: Later[Name] extends ComponentType ? Name : never
+}[keyof Later]
 
 export type MenuIconName = ComponentProps<typeof MaterialIcons>['name']
 
@@ -27,7 +25,11 @@ export type Section = {
   /** The side menu's label, which is not always the header title ("Sponser", "Organiser"). */
   menuLabel: string
   menuIcon: MenuIconName
-  screen: ComponentType
+  /**
+   * Home's screen, drawn from the start; every other section's by its name in the later list
+   * (laterScreens.ts), which holds the side menu that reads this table.
+   */
+  screen: ComponentType | LaterSectionScreen
   /** The section's address in the web app, without the leading "/". */
   path: string
 }
@@ -51,7 +53,7 @@ export const sections: readonly Section[] = [
     drawerLabel: 'Author',
     menuLabel: 'About',
     menuIcon: 'info',
-    screen: AboutScreen,
+    screen: 'AboutScreen',
     path: 'about',
   },
   {
@@ -61,7 +63,7 @@ export const sections: readonly Section[] = [
     drawerLabel: 'Speaker',
     menuLabel: 'Speakers',
     menuIcon: 'speaker-group',
-    screen: SpeakersScreen,
+    screen: 'SpeakersScreen',
     path: 'speakers',
   },
   {
@@ -71,7 +73,7 @@ export const sections: readonly Section[] = [
     drawerLabel: 'Sponsers',
     menuLabel: 'Sponser',
     menuIcon: 'watch',
-    screen: SponsorsScreen,
+    screen: 'SponsorsScreen',
     path: 'sponsors',
   },
   {
@@ -81,7 +83,7 @@ export const sections: readonly Section[] = [
     drawerLabel: 'Gallery',
     menuLabel: 'Gallery',
     menuIcon: 'image',
-    screen: GalleryScreen,
+    screen: 'GalleryScreen',
     path: 'gallery',
   },
   {
@@ -91,7 +93,7 @@ export const sections: readonly Section[] = [
     drawerLabel: 'Blog',
     menuLabel: 'Blog',
     menuIcon: 'book',
-    screen: BlogScreen,
+    screen: 'BlogScreen',
     path: 'blog',
   },
   {
@@ -101,7 +103,7 @@ export const sections: readonly Section[] = [
     drawerLabel: 'Organiser',
     menuLabel: 'Organiser',
     menuIcon: 'people',
-    screen: OrganiserScreen,
+    screen: 'OrganiserScreen',
     path: 'committee',
   },
   {
@@ -111,7 +113,7 @@ export const sections: readonly Section[] = [
     drawerLabel: 'Advisors',
     menuLabel: 'Advisors',
     menuIcon: 'watch',
-    screen: AdvisorsScreen,
+    screen: 'AdvisorsScreen',
     path: 'advisors',
   },
   {
@@ -121,7 +123,7 @@ export const sections: readonly Section[] = [
     drawerLabel: 'Contact',
     menuLabel: 'Contact',
     menuIcon: 'phone',
-    screen: ContactScreen,
+    screen: 'ContactScreen',
     path: 'contact',
   },
 ]

@@ -11,6 +11,7 @@ import { captureLog } from '../testing/captureLog'
 import { renderInStack } from '../testing/renderInStack'
 import { settingsServer } from '../testing/testSettings'
 import { ScreenFailure } from './ScreenFailure'
+import { sectionScreen } from './SectionDrawer'
 import { sections } from './sections'
 
 jest.mock('../api/settings')
@@ -60,7 +61,7 @@ function FailedScreen() {
 type Shown = [string, Parameters<typeof renderInStack>[0], Parameters<typeof renderInStack>[1]]
 
 const screens: Shown[] = [
-  ...sections.map((section): Shown => [section.title, section.screen, {}]),
+  ...sections.map((section): Shown => [section.title, sectionScreen(section), {}]),
   ['the pass form', PassFormScreen, {}],
   ['a blog post', BlogDetailsScreen, { name: 'BlogDetails', params: record }],
   ['a speaker', SpeakerDetailsScreen, { name: 'SpeakersDetails', params: record }],

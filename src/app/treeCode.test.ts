@@ -1,7 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { loadTreeCode } from './treeCode.web'
+import { loadTreeCode } from './treeCode'
+
+// The module asks for the tree as it is loaded; here only the loading of its code is looked at.
+jest.mock('../navigation/RootStack', () => ({ RootStack: () => null }))
 
 // Each case names code of its own: what the module has loaded stays loaded for the page's life.
 let page = 0

@@ -1,4 +1,4 @@
-import { splashRemainingMs } from './splashTiming'
+import { splashRemainingMs } from './AppRoot'
 
 describe('splashRemainingMs', () => {
   it.each([

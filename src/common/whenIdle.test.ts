@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { longestIdleWaitMs, whenIdle } from './whenIdle.web'
+import { longestIdleWaitMs, whenIdle } from './whenIdle'
 
 type Idle = { run: () => void; timeout?: number }
 
@@ -36,22 +36,22 @@ describe('whenIdle', () => {
 
   it.each([
     ['with idle callbacks', true],
-    ['without them (Safari), in the next task', false],
+    ['without them (Safari), once the next frame is drawn', false],
   ])('can be called off before it runs, %s', (_case, idleCallbacks) => {
     if (idleCallbacks) withIdleCallbacks()
     const ran = jest.fn()
     const stop = whenIdle(ran)
     stop()
-    jest.runOnlyPendingTimers()
+    jest.runAllTimers()
     idle.forEach((each) => each.run())
     expect(ran).not.toHaveBeenCalled()
   })
 
-  it('runs in the next task where the browser has no idle callbacks', () => {
+  it('runs once the next frame is drawn where the browser has no idle callbacks', () => {
     const ran = jest.fn()
     whenIdle(ran)
     expect(ran).not.toHaveBeenCalled()
-    jest.runOnlyPendingTimers()
+    jest.runAllTimers()
     expect(ran).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { captureLog } from '../testing/captureLog'
-import { lazyScreen } from './lazyScreen'
-import { GoneReleaseCodeError } from './screenCode.web'
+import { laterScreen } from './later'
+import { GoneReleaseCodeError } from './laterCode.web'
 
 // The browser's variant, which tells a release change from a network fault; on a phone every
 // failure is one that "Try again" may mend, as the browser's are when no release has gone.
-jest.mock('./screenCode', () => jest.requireActual('./screenCode.web'))
+jest.mock('./laterCode', () => jest.requireActual('./laterCode.web'))
 
 const Stack = createStackNavigator<ParamListBase>()
 const reload = jest.fn()
@@ -32,7 +32,7 @@ function Viewer() {
 }
 
 function showLazily(load: () => Promise<typeof Viewer>) {
-  const Screen = lazyScreen(load)
+  const Screen = laterScreen(load)
   render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -45,7 +45,7 @@ function showLazily(load: () => Promise<typeof Viewer>) {
 // A code load that fails is told to the debug log.
 const log = captureLog(['warn'])
 
-describe('lazyScreen', () => {
+describe('laterScreen', () => {
   it('shows the route title and the busy view at once, and the screen once its code is there', async () => {
     let arrive: (screen: typeof Viewer) => void = () => {}
     showLazily(() => new Promise((resolve) => (arrive = resolve)))

@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { longestPaintWaitMs, splashShownAt } from './pageSplash.web'
+import { longestPaintWaitMs, pageSplash as thePageSplash } from './pageSplash'
+
+const splashShownAt = () => thePageSplash.shownAt()
 
 // jsdom reports no paint, as a browser without paint timing (or a page loaded hidden) does: what
 // is left is the page's own script, or the bounded wait when that script never ran.

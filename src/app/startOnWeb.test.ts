@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native'
 
-import { startOnWeb } from './startOnWeb.web'
+import { startOnWeb } from './startOnWeb'
 
 type Page = { readyState: string; getElementById(id: string): unknown }
 type Globals = {

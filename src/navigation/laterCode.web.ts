@@ -38,7 +38,7 @@ async function checkCode(path: string): Promise<void> {
 }
 
 /** Puts the check in front of the bundler's chunk loader, once. */
-export function watchScreenCode(): void {
+export function watchLaterCode(): void {
   const scope = globalThis as unknown as MetroGlobals
   const name = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`
   const load = scope[name]

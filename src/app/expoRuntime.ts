@@ -1,2 +1,0 @@
-// Expo's start-up on a phone: its native module bridge, error handling and runtime globals.
-import 'expo'
