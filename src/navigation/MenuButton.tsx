@@ -8,7 +8,20 @@ import { useEffect, useRef } from 'react'
 import { Image, Pressable, StyleSheet, type View } from 'react-native'
 
 import { pictures } from '../images/pictures'
-import { setShownMenuButton } from './menuButtonFocus'
+
+type Focus = () => void
+
+let focusShownMenuButton: Focus | undefined
+
+/** The menu button of the section on screen says how to focus it. */
+function setShownMenuButton(focus: Focus): void {
+  focusShownMenuButton = focus
+}
+
+/** Puts keyboard focus back on the menu button of the section on screen. */
+export function focusMenuButton(): void {
+  focusShownMenuButton?.()
+}
 
 type Props = {
   /** The navigation handle of the section stack whose header holds the button. */

@@ -1,20 +1,20 @@
-import { createDrawerNavigator } from '@react-navigation/drawer'
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer'
 import { createStackNavigator } from '@react-navigation/stack'
-import { type ComponentType } from 'react'
-import { type ViewStyle } from 'react-native'
+import { type ComponentType, type ReactNode } from 'react'
+import { StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { appWidth, useReducedMotion } from '../common'
 import { bannerHeader } from './bannerHeader'
-import { BehindDrawer } from './BehindDrawer'
 import { boundedScreenLayout } from './boundedScreenLayout'
 import { drawerBackBehavior, drawerScreenListeners } from './drawerHistory'
 import { DrawerMenu } from './DrawerMenu'
 import { laterScreenNamed } from './laterScreenNamed'
 import { MenuButton } from './MenuButton'
+import { screenCard } from './navigationTheme'
 import { rebuiltWhileWaiting } from './rebuiltWhileWaiting'
-import { screenCard } from './screenCard'
 import { type Section, sections } from './sections'
 import { type DrawerParamList, type SectionParamList } from './types'
+import { useInert } from './useInert'
 
 const SectionStack = createStackNavigator<SectionParamList>()
 
@@ -59,6 +59,16 @@ const withoutTransition = { transition: 'none' } as unknown as ViewStyle
 
 const Drawer = createDrawerNavigator<DrawerParamList>()
 
+/** A section's screen, header included, out of reach while the drawer lies open over it. */
+export function BehindDrawer({ children }: { children: ReactNode }) {
+  const screen = useInert(useDrawerStatus() === 'open')
+  return (
+    <View ref={screen} style={styles.screen}>
+      {children}
+    </View>
+  )
+}
+
 /** The nine sections behind the side menu; with reduced motion asked for, it opens at once. */
 export function SectionDrawer() {
   const reduced = useReducedMotion()
@@ -88,3 +98,5 @@ export function SectionDrawer() {
     </Drawer.Navigator>
   )
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } })

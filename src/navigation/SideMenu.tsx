@@ -5,7 +5,7 @@ import { MaterialIcons } from '../common/icons/MaterialIcons'
 import { pictures } from '../images/pictures'
 import { setCurrentScreenIndex, useCurrentScreenIndex } from './currentScreenIndex'
 import { type MenuIconName, sections } from './sections'
-import { type DrawerRoute } from './types'
+import { type DrawerRoute, type RootScreenProps } from './types'
 
 type MenuItem = {
   navOptionThumb: MenuIconName
@@ -104,3 +104,12 @@ const styles = StyleSheet.create({
   labelSelected: { color: colors.menuSelectedText },
   labelIdle: { color: colors.menuIdleText },
 })
+
+/** The side menu as a screen of its own on the root stack, choosing sections of the drawer. */
+export function SideMenuScreen({ navigation }: RootScreenProps<'CustomSidebarMenu'>) {
+  return (
+    <SideMenu
+      navigation={{ navigate: (route) => navigation.navigate('Home', { screen: route }) }}
+    />
+  )
+}

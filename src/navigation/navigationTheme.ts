@@ -1,4 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native'
+import { StyleSheet } from 'react-native'
 
 import { colors, fontFamily } from '../common'
 
@@ -23,3 +24,8 @@ export const navigationTheme: Theme = {
     heavy: { fontFamily, fontWeight: DefaultTheme.fonts.heavy.fontWeight },
   },
 }
+
+// On the web a stack lets a screen's page grow with its content and leaves scrolling to the
+// document, which the app never scrolls. Held to the window's height, every screen scrolls in
+// its own view, as on a phone.
+export const screenCard = StyleSheet.create({ card: { flex: 1 } }).card

@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
 
-import { focusMenuButton } from './menuButtonFocus'
+import { focusMenuButton } from './MenuButton'
 import { useInert } from './useInert'
 
 const tabStops = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])'
