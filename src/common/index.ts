@@ -1,14 +1,13 @@
 export { afterNextFrame } from './afterNextFrame'
 export { AlertHost, showAlert } from './alert'
-export { appWidth } from './appWidth'
+export { appWidth, installFocusRing } from './appPage'
 export { BusyView } from './BusyView'
 export { Button } from './Button'
 export { Card } from './Card'
 export { CardSection } from './CardSection'
 export { createStore, type Store, useStore } from './createStore'
-export { installFocusRing } from './focusRing'
 export { debugLog } from './log'
-export { Picture } from './Picture'
+export { Picture } from './platformDrawing'
 export { Spinner } from './Spinner'
 export {
   appColumnWidth,
