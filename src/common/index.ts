@@ -1,14 +1,12 @@
-export { afterNextFrame } from './afterNextFrame'
 export { AlertHost, showAlert } from './alert'
 export { appWidth, installFocusRing } from './appPage'
-export { BusyView } from './BusyView'
 export { Button } from './Button'
 export { Card } from './Card'
 export { CardSection } from './CardSection'
 export { createStore, type Store, useStore } from './createStore'
 export { debugLog } from './log'
 export { Picture } from './platformDrawing'
-export { Spinner } from './Spinner'
+export { BusyView, Spinner } from './Spinner'
 export {
   appColumnWidth,
   bodyText,

@@ -7,9 +7,8 @@ import { type BlogPostRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { type SectionNavigation } from '../../navigation/types'
 import { openedFrom } from '../details/recordSlugs'
-import { PictureRow } from './PictureRow'
+import { PictureRow, rowText } from './PictureRow'
 import { RecordList } from './RecordList'
-import { rowText } from './rowText'
 
 export function BlogScreen() {
   const navigation = useNavigation<SectionNavigation>()
