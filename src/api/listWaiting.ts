@@ -2,6 +2,11 @@ import { createContext, useContext, useEffect } from 'react'
 
 import { createStore, useStore } from '../common'
 
+/** A screen's list: busy until it arrives, then its entries. */
+export type ListState<Item> = { isLoading: boolean; data: readonly Item[] }
+
+export const loadingList: ListState<never> = Object.freeze({ isLoading: true, data: [] })
+
 /** Marks one list as not arrived yet; the function it returns marks it arrived (or gone). */
 export type WaitForList = () => () => void
 

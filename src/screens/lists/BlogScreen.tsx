@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { Text } from 'react-native'
 
-import { ListCache } from '../../api/ListCache'
+import { ListCache } from '../../api/ApiEndpoints'
 import { readPicture, readText } from '../../api/recordReader'
 import { type BlogPostRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'

@@ -1,6 +1,6 @@
 import { Text } from 'react-native'
 
-import { ListCache } from '../../api/ListCache'
+import { ListCache } from '../../api/ApiEndpoints'
 import { readPicture, readText } from '../../api/recordReader'
 import { type CommitteeMemberRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
