@@ -14,7 +14,7 @@ import {
   spacing,
 } from '../../common'
 import { type FormDescription } from './formFlow'
-import { LongTextInput } from './LongTextInput'
+import { LongTextInput } from './Input'
 import { RadioGroup } from './RadioGroup'
 import { ticketNumberOf } from './ticketNumber'
 import { useFormFlow } from './useFormFlow'
