@@ -19,10 +19,11 @@ export const ListWaiting = createContext<WaitForList | undefined>(undefined)
 // Across the whole app: how many lists shown are still awaited, and whether any has arrived.
 // What can wait (the code of the screens not shown yet) waits for this, so it never competes
 // with the first screen's list for a slow link.
-const lists = createStore({ awaited: 0, anyArrived: false })
+type Lists = { awaited: number; anyArrived: boolean }
 
-const settled = ({ awaited, anyArrived }: { awaited: number; anyArrived: boolean }): boolean =>
-  anyArrived && awaited === 0
+const lists = createStore<Lists>({ awaited: 0, anyArrived: false })
+
+const settled = ({ awaited, anyArrived }: Lists): boolean => anyArrived && awaited === 0
 
 /** Whether a list has arrived and none of those shown is still awaited. */
 export function useListsSettled(): boolean {
