@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { captureLog } from '../testing/captureLog'
 import { blogPosts } from '../testing/sampleRecords'
 import { startTestServer } from '../testing/testServer'
+import { type ListCacheKey } from './ApiEndpoints'
 import { CachedListLoader } from './CachedListLoader'
-import { type ListCacheKey } from './ListCache'
 
 const posts = blogPosts
 const key: ListCacheKey = 'Blog'

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { debugLog } from '../common'
+import { type ListCacheKey } from './ApiEndpoints'
 import { listStored } from './browserStorage'
 import { getJson } from './http'
-import { type ListCacheKey } from './ListCache'
 import { sharedWhileRunning } from './sharedWhileRunning'
 
 /** Hands a screen its list; the screen sets `data` and clears `isLoading` in one state change. */

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react'
+import { createContext, useContext, useEffect } from 'react'
+
+import { createStore, useStore } from '../common'
+
+/** A screen's list: busy until it arrives, then its entries. */
+export type ListState<Item> = { isLoading: boolean; data: readonly Item[] }
+
+export const loadingList: ListState<never> = Object.freeze({ isLoading: true, data: [] })
 
 /** Marks one list as not arrived yet; the function it returns marks it arrived (or gone). */
 export type WaitForList = () => () => void
@@ -12,24 +19,20 @@ export const ListWaiting = createContext<WaitForList | undefined>(undefined)
 // Across the whole app: how many lists shown are still awaited, and whether any has arrived.
 // What can wait (the code of the screens not shown yet) waits for this, so it never competes
 // with the first screen's list for a slow link.
-let awaited = 0
-let anyArrived = false
-const listeners = new Set<() => void>()
+type Lists = { awaited: number; anyArrived: boolean }
 
-function changed(): void {
-  listeners.forEach((listener) => listener())
-}
+const lists = createStore<Lists>({ awaited: 0, anyArrived: false })
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener)
-  return () => listeners.delete(listener)
-}
-
-const settled = (): boolean => anyArrived && awaited === 0
+const settled = ({ awaited, anyArrived }: Lists): boolean => anyArrived && awaited === 0
 
 /** Whether a list has arrived and none of those shown is still awaited. */
 export function useListsSettled(): boolean {
-  return useSyncExternalStore(subscribe, settled, settled)
+  return useStore(lists, settled)
+}
+
+function countAwaited(by: number): void {
+  const now = lists.get()
+  lists.set({ ...now, awaited: now.awaited + by })
 }
 
 /** Tells the screen around it that this list has not arrived while `arrived` is false. */
@@ -37,19 +40,14 @@ export function useListWaiting(arrived: boolean): void {
   const waitFor = useContext(ListWaiting)
   useEffect(() => {
     if (arrived) {
-      if (!anyArrived) {
-        anyArrived = true
-        changed()
-      }
+      if (!lists.get().anyArrived) lists.set({ ...lists.get(), anyArrived: true })
       return
     }
-    awaited += 1
-    changed()
+    countAwaited(1)
     const arrivedHere = waitFor?.()
     return () => {
       arrivedHere?.()
-      awaited -= 1
-      changed()
+      countAwaited(-1)
     }
   }, [arrived, waitFor])
 }

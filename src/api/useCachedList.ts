@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 
+import { type ListCacheEntry } from './ApiEndpoints'
 import { CachedListLoader } from './CachedListLoader'
-import { type ListCacheEntry } from './ListCache'
-import { type ListState, loadingList } from './ListState'
-import { useListWaiting } from './listWaiting'
+import { type ListState, loadingList, useListWaiting } from './listWaiting'
 
 /**
  * A screen's list through `CachedListLoader`, whose `getPhotos` shows what the store holds.

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 
 import { getJson } from './http'
-import { type ListState, loadingList } from './ListState'
-import { useListWaiting } from './listWaiting'
+import { type ListState, loadingList, useListWaiting } from './listWaiting'
 import { sharedWhileRunning } from './sharedWhileRunning'
 
 /**

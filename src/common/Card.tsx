@@ -3,14 +3,21 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { colors } from './theme'
 
-type Props = {
+type CardProps = {
   children?: ReactNode
   /** Accepted and not applied: every card has the same look. */
   style?: StyleProp<ViewStyle>
 }
 
-export function Card({ children }: Props) {
+export function Card({ children }: CardProps) {
   return <View style={styles.card}>{children}</View>
+}
+
+type SectionProps = { children?: ReactNode; style?: StyleProp<ViewStyle> }
+
+/** A row of content, from the start of the row, with a white line along its bottom edge. */
+export function CardSection({ children, style }: SectionProps) {
+  return <View style={[styles.section, style]}>{children}</View>
 }
 
 const styles = StyleSheet.create({
@@ -25,5 +32,13 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 2,
     elevation: 1,
+  },
+  section: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    padding: 5,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.surface,
+    position: 'relative',
   },
 })

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
+// What shows while something is on its way.
+
 type Props = { size?: 'small' | 'large' | number }
 
 export function Spinner({ size }: Props) {
@@ -10,6 +12,16 @@ export function Spinner({ size }: Props) {
   )
 }
 
+/** What a screen, or a form's own area, shows while its list or request is on its way. */
+export function BusyView() {
+  return (
+    <View style={styles.area}>
+      <ActivityIndicator accessibilityLabel="Loading" />
+    </View>
+  )
+}
+
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  area: { flex: 1, margin: 20, alignItems: 'center', justifyContent: 'flex-start' },
 })

@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react'
+import { useCallback } from 'react'
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { createStore, useStore } from './createStore'
 import { colors, fontFamily, fontSizes, spacing } from './theme'
 
 // The browser has no alert of the platform's own (React Native's `Alert` does nothing there),
@@ -8,27 +9,16 @@ import { colors, fontFamily, fontSizes, spacing } from './theme'
 
 type PendingAlert = { title: string; message?: string }
 
-let pending: readonly PendingAlert[] = []
-const listeners = new Set<() => void>()
+const pending = createStore<readonly PendingAlert[]>([])
 
-function setPending(next: readonly PendingAlert[]): void {
-  pending = next
-  listeners.forEach((listener) => listener())
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener)
-  return () => listeners.delete(listener)
-}
-
-const firstPending = (): PendingAlert | undefined => pending[0]
+const firstPending = (alerts: readonly PendingAlert[]): PendingAlert | undefined => alerts[0]
 
 /**
  * Shows a modal alert with a title, an optional message and one "OK" button. Alerts raised while
  * one is showing wait their turn; they show even when the screen that raised them has closed.
  */
 export function showAlert(title: string, message?: string): void {
-  setPending([...pending, { title, message }])
+  pending.set([...pending.get(), { title, message }])
 }
 
 const titleId = 'alert-title'
@@ -43,8 +33,8 @@ function dialogName(alert: PendingAlert | undefined) {
 
 /** Shows the waiting alerts, oldest first; mounted once at the app's root. */
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, firstPending, firstPending)
-  const close = useCallback(() => setPending(pending.slice(1)), [])
+  const current = useStore(pending, firstPending)
+  const close = useCallback(() => pending.set(pending.get().slice(1)), [])
 
   return (
     <Modal

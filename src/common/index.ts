@@ -1,14 +1,11 @@
-export { afterNextFrame } from './afterNextFrame'
 export { AlertHost, showAlert } from './alert'
-export { appWidth } from './appWidth'
-export { BusyView } from './BusyView'
+export { appWidth, installFocusRing } from './appPage'
 export { Button } from './Button'
-export { Card } from './Card'
-export { CardSection } from './CardSection'
-export { installFocusRing } from './focusRing'
+export { Card, CardSection } from './Card'
+export { createStore, type Store, useStore } from './createStore'
 export { debugLog } from './log'
-export { Picture } from './Picture'
-export { Spinner } from './Spinner'
+export { Picture } from './platformDrawing'
+export { BusyView, Spinner } from './Spinner'
 export {
   appColumnWidth,
   bodyText,
@@ -20,4 +17,4 @@ export {
   spacing,
 } from './theme'
 export { useReducedMotion } from './useReducedMotion'
-export { whenIdle } from './whenIdle'
+export { afterNextFrame, whenIdle } from './whenIdle'

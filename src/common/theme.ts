@@ -1,4 +1,4 @@
-import { typeface } from './typeface'
+import { typeface } from './platformDrawing'
 
 // Colours, spacing, the typeface and type sizes shared by the screens, and the app column width.
 export const colors = {

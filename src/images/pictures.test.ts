@@ -1,4 +1,4 @@
-import { scaledPicture } from './pictures.web'
+import { scaledPicture } from './pictures'
 
 const logo = { uri: '/assets/src/images/logo.6c62f3.png', width: 200, height: 200 }
 

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef } from 'react'
 
-import { type ListState } from '../../api/ListState'
+import { type ListState } from '../../api/listWaiting'
 import { BusyView } from '../../common'
 import { type DetailTitles } from './detailTitles'
 import { recordBySlug, type SlugScheme } from './recordSlugs'

@@ -1,4 +1,4 @@
-import { ListCache } from '../../api/ListCache'
+import { ListCache } from '../../api/ApiEndpoints'
 import { readPicture, readText } from '../../api/recordReader'
 import { type BlogPostRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'

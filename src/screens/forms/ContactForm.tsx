@@ -5,7 +5,7 @@ import { readText } from '../../api/recordReader'
 import { type ContactMessage, type ContactResult } from '../../api/records'
 import { BusyView, Button, CardSection, debugLog, showAlert } from '../../common'
 import { type FormDescription } from './formFlow'
-import { LongTextInput } from './LongTextInput'
+import { LongTextInput } from './Input'
 import { useFormFlow } from './useFormFlow'
 import { VisitorFields } from './VisitorFields'
 

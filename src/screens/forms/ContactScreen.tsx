@@ -11,8 +11,7 @@ import {
   screenContainer,
   spacing,
 } from '../../common'
-import { FontAwesome6Brands } from '../../common/icons/FontAwesome6Brands'
-import { FontAwesome6Solid } from '../../common/icons/FontAwesome6Solid'
+import { FontAwesome6Brands, FontAwesome6Solid } from '../../common/icons/FontAwesome6'
 import {
   contact,
   facebookPage,

@@ -62,6 +62,22 @@ export function Input({
   )
 }
 
+type LongProps = { placeholder: string; value: string; onChangeText: (text: string) => void }
+
+/** A two-line field of up to 300 characters: an address, an occupation, a message. */
+export function LongTextInput({ placeholder, value, onChangeText }: LongProps) {
+  return (
+    <Input
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      numberOfLines={2}
+      maxLength={300}
+      multiline
+    />
+  )
+}
+
 const styles = StyleSheet.create({
   field: {
     height: 50,

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 
+import { ApiEndpoints } from '../../api/ApiEndpoints'
 import { type RegistrationResult, type VisitorRegistration } from '../../api/records'
+import { delegateRegistrationUrl } from '../../api/settings'
 import {
   BusyView,
   Button,
@@ -12,7 +14,7 @@ import {
   spacing,
 } from '../../common'
 import { type FormDescription } from './formFlow'
-import { LongTextInput } from './LongTextInput'
+import { LongTextInput } from './Input'
 import { RadioGroup } from './RadioGroup'
 import { ticketNumberOf } from './ticketNumber'
 import { useFormFlow } from './useFormFlow'
@@ -128,6 +130,16 @@ export function PassForm({ address, buttonText, scrolling }: Props) {
   ) : (
     <View style={styles.screen}>{form}</View>
   )
+}
+
+/** Registration for the free General Pass, opened from the Home screen's "Register". */
+export function GeneralPassScreen() {
+  return <PassForm address={ApiEndpoints.generalVisitor} buttonText="Send" scrolling />
+}
+
+/** Registration for delegates, posted to the separate delegate server. */
+export function DelegateScreen() {
+  return <PassForm address={delegateRegistrationUrl} buttonText="Proceed" scrolling={false} />
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,10 @@
-import { useRef } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { type Ref, useRef } from 'react'
+import { type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors, fontFamily, fontSizes, spacing } from '../../common'
-import { RadioButton, type RadioKeyEvent } from './RadioButton'
+
+/** A key pressed while the button has the focus (a browser's keyboard, a phone's hardware one). */
+type RadioKeyEvent = NativeSyntheticEvent<{ key: string }>
 
 type Choice = { id: string; label: string }
 
@@ -68,6 +70,61 @@ export function RadioGroup<C extends Choice>({ label, choices, checked, onChoose
     </View>
   )
 }
+
+type ButtonProps = {
+  checked: boolean
+  onPress?: () => void
+  /** What a screen reader says for the button, e.g. the choice's visible label. */
+  accessibilityLabel: string
+  /** 0 for the group's one Tab stop, -1 for the others. */
+  tabIndex?: 0 | -1
+  onKeyDown?: (event: RadioKeyEvent) => void
+  ref?: Ref<View>
+}
+
+/** One round choice of a group; the group decides which one is checked. */
+function RadioButton({
+  checked,
+  onPress,
+  accessibilityLabel,
+  tabIndex,
+  onKeyDown,
+  ref,
+}: ButtonProps) {
+  // Views take key presses on the web and on Android, though React Native's types leave them out.
+  const keys: { onKeyDown?: ButtonProps['onKeyDown'] } = { onKeyDown }
+  return (
+    <Pressable
+      ref={ref}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      // The web build reads only the aria form.
+      aria-checked={checked}
+      accessibilityLabel={accessibilityLabel}
+      tabIndex={tabIndex}
+      {...keys}
+      hitSlop={8}
+      style={buttonStyles.touchable}
+    >
+      <View style={buttonStyles.ring}>{checked && <View style={buttonStyles.dot} />}</View>
+    </Pressable>
+  )
+}
+
+const buttonStyles = StyleSheet.create({
+  touchable: { padding: 6 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
+})
 
 const styles = StyleSheet.create({
   // A pair that does not fit goes to the next line whole, and the space between two pairs is

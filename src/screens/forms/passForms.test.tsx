@@ -6,8 +6,7 @@ import { captureLog } from '../../testing/captureLog'
 import { renderInStack } from '../../testing/renderInStack'
 import { tabStorage } from '../../testing/tabStorage'
 import { settingsServer } from '../../testing/testSettings'
-import { DelegateScreen } from './DelegateScreen'
-import { GeneralPassScreen } from './GeneralPassScreen'
+import { DelegateScreen, GeneralPassScreen } from './PassForm'
 
 jest.mock('../../api/settings')
 

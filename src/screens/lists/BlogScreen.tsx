@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native'
 import { Text } from 'react-native'
 
-import { ListCache } from '../../api/ListCache'
+import { ListCache } from '../../api/ApiEndpoints'
 import { readPicture, readText } from '../../api/recordReader'
 import { type BlogPostRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
 import { type SectionNavigation } from '../../navigation/types'
 import { openedFrom } from '../details/recordSlugs'
-import { PictureRow } from './PictureRow'
+import { PictureRow, rowText } from './PictureRow'
 import { RecordList } from './RecordList'
-import { rowText } from './rowText'
 
 export function BlogScreen() {
   const navigation = useNavigation<SectionNavigation>()

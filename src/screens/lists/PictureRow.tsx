@@ -2,7 +2,7 @@ import { Image } from 'expo-image'
 import { type ReactNode } from 'react'
 import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
-import { afterNextFrame, Card, CardSection } from '../../common'
+import { afterNextFrame, Card, CardSection, colors, fontFamily, fontSizes } from '../../common'
 
 type Props = {
   imagepath: string | undefined
@@ -43,6 +43,14 @@ export function PictureRow({ imagepath, label, pictureSize, onPress, children }:
     </TouchableOpacity>
   )
 }
+
+/** The texts a screen puts in its rows: a title and the line beneath it. */
+/* eslint-disable react-native/no-unused-styles -- the list screens draw these, not the row */
+export const rowText = StyleSheet.create({
+  title: { fontFamily, color: colors.text, fontSize: fontSizes.body, fontWeight: '600' },
+  subtitle: { fontFamily, color: colors.mutedText, fontSize: fontSizes.small, marginTop: 4 },
+})
+/* eslint-enable react-native/no-unused-styles */
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react'
 import { FlatList, StyleSheet } from 'react-native'
 
-import { type ListState } from '../../api/ListState'
+import { type ListState } from '../../api/listWaiting'
 import { isRecord } from '../../api/recordReader'
 import { BusyView } from '../../common'
 import { useKeptScroll } from './useKeptScroll'

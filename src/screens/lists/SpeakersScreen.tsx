@@ -7,9 +7,8 @@ import { type SpeakerRecord } from '../../api/records'
 import { useFetchedList } from '../../api/useFetchedList'
 import { type SectionNavigation } from '../../navigation/types'
 import { openedFrom } from '../details/recordSlugs'
-import { PictureRow } from './PictureRow'
+import { PictureRow, rowText } from './PictureRow'
 import { RecordList } from './RecordList'
-import { rowText } from './rowText'
 
 /** Speakers change up to the festival day, so this list is asked for anew and never stored. */
 export function SpeakersScreen() {

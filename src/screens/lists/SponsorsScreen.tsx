@@ -1,12 +1,11 @@
 import { Text } from 'react-native'
 
-import { ListCache } from '../../api/ListCache'
+import { ListCache } from '../../api/ApiEndpoints'
 import { readPicture, readText } from '../../api/recordReader'
 import { type SponsorRecord } from '../../api/records'
 import { useCachedList } from '../../api/useCachedList'
-import { PictureRow } from './PictureRow'
+import { PictureRow, rowText } from './PictureRow'
 import { RecordList } from './RecordList'
-import { rowText } from './rowText'
 
 export function SponsorsScreen() {
   const state = useCachedList<SponsorRecord>(ListCache.sponsors)

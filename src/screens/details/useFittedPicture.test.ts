@@ -1,4 +1,4 @@
-import { fitPicture } from './fitPicture'
+import { fitPicture } from './useFittedPicture'
 
 describe('fitPicture', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
-import { Picture } from './Picture.web'
+import { Picture } from './platformDrawing.web'
 
 type Img = { type: string; props: Record<string, unknown> }
 

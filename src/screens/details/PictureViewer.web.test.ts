@@ -1,4 +1,4 @@
-import { zoomAround, type ZoomState } from './zoomAround'
+import { zoomAround, type ZoomState } from './PictureViewer.web'
 
 const box = { width: 360, height: 600 }
 const unzoomed: ZoomState = { ...box, scale: 1, translateX: 0, translateY: 0 }

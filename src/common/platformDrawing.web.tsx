@@ -1,5 +1,14 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
+// How the browser draws the app's text and pictures.
+
+/**
+ * The system font stack that react-native-web gives every text and the page's splash uses, so
+ * the headers, drawn by the navigation library, match the body text.
+ */
+export const typeface =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
+
 type Props = {
   /** The picture's web address; without one the box stays empty. */
   source: string | { uri: string } | undefined
