@@ -17,8 +17,8 @@ import {
 } from 'react-native-safe-area-context'
 
 import { AlertHost, BusyView, whenIdle } from '../common'
-import { useLaterComponent } from '../navigation/later'
 import { ScreenFailure } from '../navigation/ScreenFailure'
+import { useLaterComponent } from '../navigation/useLaterComponent'
 import { SplashScreen } from '../screens/splash/SplashScreen'
 
 /** How long the splash shows before Home. */

@@ -1,6 +1,6 @@
 import { type ComponentProps, type ComponentType, type FunctionComponent } from 'react'
 
-import { laterScreen } from './later'
+import { laterScreen } from './laterScreen'
 import type * as LaterScreens from './laterScreens'
 
 export type LaterScreenName = keyof typeof LaterScreens

@@ -11,7 +11,7 @@ import {
 } from '../screens/details/recordSlugs'
 import { HomeScreen } from '../screens/home/HomeScreen'
 import { SplashScreen } from '../screens/splash/SplashScreen'
-import { laterScreen } from './later'
+import { laterScreen } from './laterScreen'
 import { laterScreenNamed } from './laterScreenNamed'
 import { SectionDrawer } from './SectionDrawer'
 import {

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { captureLog } from '../testing/captureLog'
-import { laterScreen } from './later'
 import { GoneReleaseCodeError } from './laterCode.web'
+import { laterScreen } from './laterScreen'
 
 // The browser's variant, which tells a release change from a network fault; on a phone every
 // failure is one that "Try again" may mend, as the browser's are when no release has gone.
