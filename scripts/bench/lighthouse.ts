@@ -11,22 +11,16 @@ import { moments, shownNow } from './probe'
 import { count, figures, type Format, ms, score, seconds } from './table'
 
 const runTimeoutMs = 150_000
-
 type LighthouseMethod = 'simulate' | 'devtools'
 
 // Long quiet windows: the splash's timer leaves the page idle for two seconds before Home is
 // built, and the trace must end on Home rather than on the splash or Home's busy view.
+const quiet = { pauseAfterFcpMs: 3000, pauseAfterLoadMs: 3000, networkQuietThresholdMs: 3000 }
 const config = (throttlingMethod: LighthouseMethod): Config => ({
   extends: 'lighthouse:default',
   settings: {
-    onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    formFactor: 'mobile',
-    throttlingMethod,
-    maxWaitForLoad: 60_000,
-    pauseAfterFcpMs: 3000,
-    pauseAfterLoadMs: 3000,
-    networkQuietThresholdMs: 3000,
-    cpuQuietThresholdMs: 3000,
+    ...{ onlyCategories: ['performance', 'accessibility', 'best-practices'], throttlingMethod },
+    ...{ formFactor: 'mobile', maxWaitForLoad: 60_000, cpuQuietThresholdMs: 3000, ...quiet },
   },
 })
 
@@ -35,8 +29,7 @@ const config = (throttlingMethod: LighthouseMethod): Config => ({
  * first leaves the app (Lighthouse's back-forward cache check starts the app again afterwards).
  */
 function watchHome(page: Page, url: string, seen: { onHome: boolean }): void {
-  let traced = false
-  let left = false
+  let [traced, left] = [false, false]
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) return
     if (frame.url().startsWith(url)) traced = true
@@ -75,7 +68,7 @@ async function lighthouseRun(url: string, port: number, method: LighthouseMethod
       timer = setTimeout(() => reject(new Error(message)), runTimeoutMs)
     })
     const run = lighthouse(url, { port, output: 'json', logLevel: 'error' }, config(method))
-    run.catch(() => {})
+    run.catch(() => {}) // once the timeout has won
     const lhr = (await Promise.race([run, timeout]))?.lhr
     if (!lhr) throw new Error('Lighthouse returned no result')
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)

@@ -2,9 +2,9 @@
 // what the heap keeps of each navigation once the app is warm.
 import { type Page } from '@playwright/test'
 
-import { slowPhone, unthrottled } from '../browserProfiles'
+import { slowPhone, throttle } from '../browserProfiles'
 import { type Bench } from './alternate'
-import { openPage } from './probe'
+import { inPage, readProbe } from './probe'
 import { openBlog, storedPosts } from './storedLists'
 import { figures, kb, ms } from './table'
 
@@ -18,42 +18,28 @@ async function blogShown(page: Page): Promise<void> {
 
 /**
  * Blog with `count` stored posts, shown; then, on a CPU `cpu` times slower, a tap on the first
- * post. Every animation frame of 50 ms and more from the tap until the post has been shown for a
- * second, as the browser reports them (long animation frames), however their time was spent.
+ * post: the long animation frames from the tap until the post has been shown for a second.
  */
-async function detailFrames({ browser, apiBase }: Bench, url: string, count: number, cpu: number) {
-  const posts = storedPosts(apiBase, count, moreText)
-  const { context, page } = await openPage(browser, unthrottled, posts)
-  try {
-    await page.addInitScript(() => {
-      const frames: [start: number, duration: number][] = []
-      ;(window as { __frames?: typeof frames }).__frames = frames
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) frames.push([entry.startTime, entry.duration])
-      }).observe({ type: 'long-animation-frame', buffered: true })
-    })
-    await page.goto(url, { timeout: 60_000 })
-    await blogShown(page)
-    // Settled: the list's pictures and the later screens' code are in.
-    await page.waitForTimeout(1500)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-    const tappedAt = await page.evaluate(() => performance.now())
-    await page.getByText('Bench post 1', { exact: true }).click()
-    await page.getByText('Stored post number 1.', { exact: false }).waitFor({ timeout: 30_000 })
-    await page.waitForTimeout(1000)
-    const frames = await page.evaluate(
-      (since) =>
-        ((window as { __frames?: [number, number][] }).__frames ?? [])
-          .filter(([start, duration]) => start + duration >= since)
-          .map(([, duration]) => duration),
-      tappedAt,
-    )
-    return { longest: Math.max(0, ...frames), over50: frames.filter((d) => d > 50).length }
-  } finally {
-    await context.close()
-  }
-}
+const detailFrames = ({ browser, apiBase }: Bench, url: string, count: number, cpu: number) =>
+  inPage(
+    browser,
+    async (page) => {
+      await page.goto(url, { timeout: 60_000 })
+      await blogShown(page)
+      // Settled: the list's pictures and the later screens' code are in.
+      await page.waitForTimeout(1500)
+      await throttle(page, { name: `${cpu}× CPU`, cpu })
+      const tappedAt = await page.evaluate(() => performance.now())
+      await page.getByText('Bench post 1', { exact: true }).click()
+      await page.getByText('Stored post number 1.', { exact: false }).waitFor({ timeout: 30_000 })
+      await page.waitForTimeout(1000)
+      const frames = (await page.evaluate(readProbe)).frames
+        .filter(([start, duration]) => start + duration >= tappedAt)
+        .map(([, duration]) => duration)
+      return { longest: Math.max(0, ...frames), over50: frames.filter((d) => d > 50).length }
+    },
+    { store: storedPosts(apiBase, count, moreText) },
+  )
 
 /** What the heap holds once garbage is collected: all of it, and the objects alone, in bytes. */
 type HeapReading = { used: number; objects: number }
@@ -120,22 +106,22 @@ const [warmUpNavigations, measuredNavigations] = [100, 200]
  * What the heap keeps of each navigation once the app is warm (its screens' code loaded, each
  * screen built once), per 100 navigations: a visit that goes on and on must not fill the phone.
  */
-async function heapPerHundredNavigations({ browser, apiBase }: Bench, url: string) {
-  const posts = storedPosts(apiBase, 10, moreText)
-  const { context, page } = await openPage(browser, unthrottled, posts)
-  try {
-    await page.goto(url, { timeout: 60_000 })
-    await blogShown(page)
-    for (let n = 0; n < warmUpNavigations; n += 4) await navigationRound(page)
-    const before = await heapAfterCollection(page)
-    for (let n = 0; n < measuredNavigations; n += 4) await navigationRound(page)
-    const after = await heapAfterCollection(page)
-    const per100 = (from: number, to: number) => ((to - from) / measuredNavigations) * 100
-    return { used: per100(before.used, after.used), objects: per100(before.objects, after.objects) }
-  } finally {
-    await context.close()
-  }
-}
+const heapPerHundredNavigations = ({ browser, apiBase }: Bench, url: string) =>
+  inPage(
+    browser,
+    async (page) => {
+      await page.goto(url, { timeout: 60_000 })
+      await blogShown(page)
+      for (let n = 0; n < warmUpNavigations; n += 4) await navigationRound(page)
+      const before = await heapAfterCollection(page)
+      for (let n = 0; n < measuredNavigations; n += 4) await navigationRound(page)
+      const after = await heapAfterCollection(page)
+      const per100 = (field: keyof HeapReading) =>
+        ((after[field] - before[field]) / measuredNavigations) * 100
+      return { used: per100('used'), objects: per100('objects') }
+    },
+    { store: storedPosts(apiBase, 10, moreText) },
+  )
 
 /** Moving through the app: a detail opened from a long list on the 4× phone, and the heap kept. */
 export async function navigationFigures(bench: Bench): Promise<void> {

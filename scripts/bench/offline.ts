@@ -5,13 +5,12 @@ import { siteStorage } from '../../e2e/siteStorage'
 import { benchPorts } from '../ports'
 import { type Bench } from './alternate'
 import { runIn } from './builds'
-import { openPage, waitFor } from './probe'
+import { inPage, waitFor } from './probe'
 import { figures, kb, row, seconds } from './table'
 
 /** What the site keeps on the phone once Home and the gallery's pictures have been seen. */
-async function storage({ browser }: Bench, url: string) {
-  const { context, page } = await openPage(browser)
-  try {
+const storage = ({ browser }: Bench, url: string) =>
+  inPage(browser, async (page) => {
     await page.goto(url)
     if (!(await waitFor(page, ['slider'], 30_000))) throw new Error('Home was not on top')
     await page.getByRole('button', { name: 'Menu' }).click()
@@ -28,10 +27,7 @@ async function storage({ browser }: Bench, url: string) {
       if (now.usage === last.usage) return last
       last = now
     }
-  } finally {
-    await context.close()
-  }
-}
+  })
 
 export async function storageFigure(bench: Bench): Promise<void> {
   const found = await bench.alternate('storage after the gallery', 1, (b) => storage(bench, b.url))

@@ -33,6 +33,8 @@ type BenchProbe = {
   fcp?: number
   splashInDom?: number
   longTasks: [start: number, duration: number][]
+  /** Animation frames of 50 ms and more (long animation frames), however their time was spent. */
+  frames: [start: number, duration: number][]
   taps: number[]
   /**
    * When each watched moment came, by name; `watching` holds those still awaited. One moment is
@@ -54,7 +56,7 @@ function installProbe(
   splash: string,
 ): void {
   const probe: BenchProbe = {
-    ...{ longTasks: [], taps: [], seen: {}, watching: {}, absent: {} },
+    ...{ longTasks: [], frames: [], taps: [], seen: {}, watching: {}, absent: {} },
     watch(name, xpath) {
       const idle = Object.keys(probe.watching).length === 0
       probe.watching[name] = xpath
@@ -96,6 +98,9 @@ function installProbe(
     for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration])
   })
   longTasks.observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.frames.push([e.startTime, e.duration])
+  }).observe({ type: 'long-animation-frame', buffered: true })
   // A tap starts at the finger's touch: presses may act on release, before any click event.
   document.addEventListener('pointerdown', () => probe.taps.push(performance.now()), true)
   // The splash may come with the page's HTML, so its arrival is watched from the first node on.
@@ -127,8 +132,8 @@ export function readProbe() {
       decoded: entry.decodedBodySize,
     }),
   )
-  const { fcp, splashInDom, longTasks, taps, seen } = probe
-  return { fcp, splashInDom, longTasks, taps, seen, resources }
+  const { fcp, splashInDom, longTasks, frames, taps, seen } = probe
+  return { fcp, splashInDom, longTasks, frames, taps, seen, resources }
 }
 
 export type ProbeResource = ReturnType<typeof readProbe>['resources'][number]
@@ -137,18 +142,27 @@ export type ProbeResource = ReturnType<typeof readProbe>['resources'][number]
 export const watch = (page: Page, name: string, xpath: string) =>
   page.evaluate(([n, x]) => (window as BenchWindow).__bench?.watch(n, x), [name, xpath] as const)
 
-type Store = Record<string, string>
-
-/** A page in a context of its own (empty cache and store) with the probe installed. */
-export async function openPage(browser: Browser, profile = unthrottled, store: Store = {}) {
+/**
+ * Runs `measure` on a page in a context of its own (empty cache, the store given) with the probe
+ * installed, and closes the context after.
+ */
+export async function inPage<Result>(
+  browser: Browser,
+  measure: (page: Page) => Promise<Result>,
+  { profile = unthrottled, store = {} as Record<string, string> } = {},
+): Promise<Result> {
   const context = await browser.newContext({ viewport: phoneViewport })
-  const page = await context.newPage()
-  await throttle(page, profile)
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-  }, store)
-  await page.addInitScript({ content: probeScript })
-  return { context, page }
+  try {
+    const page = await context.newPage()
+    await throttle(page, profile)
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, store)
+    await page.addInitScript({ content: probeScript })
+    return await measure(page)
+  } finally {
+    await context.close()
+  }
 }
 
 /** Waits until the probe saw every moment named; false when one had not come by `timeoutMs`. */

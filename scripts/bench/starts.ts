@@ -4,7 +4,7 @@ import { type Browser } from '@playwright/test'
 
 import { type Profile, slowerPhone, slowPhone, unthrottled } from '../browserProfiles'
 import { type Bench } from './alternate'
-import { openPage, type ProbeResource, readProbe, waitFor } from './probe'
+import { inPage, type ProbeResource, readProbe, waitFor } from './probe'
 import { count, figures, kb, median, ms, row, seconds } from './table'
 
 export const isScript = (r: ProbeResource) =>
@@ -60,50 +60,47 @@ export type StartRun = Awaited<ReturnType<typeof measureStart>>
  * by then). Home counts once its "Register" is on top; a start without it by `timeoutMs` has
  * `home` undefined.
  */
-export async function measureStart(
+export const measureStart = (
   browser: Browser,
   url: string,
   profile: Profile,
   { returnVisit = false, store = {}, timeoutMs = 25_000, until = ['home'] } = {},
-) {
-  const { context, page } = await openPage(browser, profile, store)
-  try {
-    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
-    await waitFor(page, until, timeoutMs)
-    const probe = await page.evaluate(readProbe)
-    // The first contentful paint is the splash's when the splash was in the page by then.
-    const { fcp, splashInDom, seen } = probe
-    const firstPaintWasSplash = fcp !== undefined && splashInDom !== undefined && splashInDom <= fcp
-    const splash = firstPaintWasSplash ? fcp : seen.splash
-    const { home, reveal } = seen
-    let returnGap: number | undefined
-    if (returnVisit && home !== undefined) {
+) =>
+  inPage(
+    browser,
+    async (page) => {
       await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
-      const again = (await waitFor(page, ['header', 'slider', 'offer'], timeoutMs))
-        ? (await page.evaluate(readProbe)).seen
-        : {}
-      const gap = Math.max(again.slider ?? NaN, again.offer ?? NaN) - (again.header ?? NaN)
-      returnGap = Number.isNaN(gap) ? undefined : gap
-    }
-    const since = (end?: number, start?: number) =>
-      end === undefined || start === undefined ? undefined : end - start
-    return {
-      splash,
-      firstPaintWasSplash,
-      home,
-      homeAfterSplash: since(home, splash),
-      // The app holds its splash for two seconds from its paint: how much longer it stayed.
-      revealPastTwoSeconds: since(reveal, splash === undefined ? splash : splash + splashHoldMs),
-      jsBeforeSplash: bytesBy(probe.resources, splash ?? -1, isScript),
-      jsBeforeHome: bytesBy(probe.resources, home ?? Infinity, isScript),
-      fontBytes: bytesBy(probe.resources, home ?? Infinity, isFont),
-      longestTask: Math.max(0, ...probe.longTasks.map(([, duration]) => duration)),
-      returnGap,
-    }
-  } finally {
-    await context.close()
-  }
-}
+      await waitFor(page, until, timeoutMs)
+      const probe = await page.evaluate(readProbe)
+      // The first contentful paint is the splash's when the splash was in the page by then.
+      const { fcp, splashInDom, seen } = probe
+      const firstPaintWasSplash = fcp !== undefined && (splashInDom ?? Infinity) <= fcp
+      const splash = firstPaintWasSplash ? fcp : seen.splash
+      const { home, reveal } = seen
+      let returnGap: number | undefined
+      if (returnVisit && home !== undefined) {
+        await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
+        const again = (await waitFor(page, ['header', 'slider', 'offer'], timeoutMs))
+          ? (await page.evaluate(readProbe)).seen
+          : {}
+        const gap = Math.max(again.slider ?? NaN, again.offer ?? NaN) - (again.header ?? NaN)
+        returnGap = Number.isNaN(gap) ? undefined : gap
+      }
+      const since = (end?: number, start?: number) =>
+        end === undefined || start === undefined ? undefined : end - start
+      return {
+        ...{ splash, firstPaintWasSplash, home, returnGap },
+        homeAfterSplash: since(home, splash),
+        // The app holds its splash for two seconds from its paint: how much longer it stayed.
+        revealPastTwoSeconds: since(reveal, splash === undefined ? splash : splash + splashHoldMs),
+        jsBeforeSplash: bytesBy(probe.resources, splash ?? -1, isScript),
+        jsBeforeHome: bytesBy(probe.resources, home ?? Infinity, isScript),
+        fontBytes: bytesBy(probe.resources, home ?? Infinity, isFont),
+        longestTask: Math.max(0, ...probe.longTasks.map(([, duration]) => duration)),
+      }
+    },
+    { profile, store },
+  )
 
 const onHome = (list: StartRun[]) => list.filter((start) => start.home !== undefined)
 const onTop = (list: StartRun[]) =>

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test'
 
 import { unthrottled } from '../browserProfiles'
 import { type Bench } from './alternate'
-import { openPage, readProbe, waitFor, watch } from './probe'
+import { inPage, readProbe, waitFor, watch } from './probe'
 import { measureStart } from './starts'
 import { figures, type Format, ms, seconds, times } from './table'
 
@@ -30,21 +30,21 @@ export async function openBlog(page: Page, timeout = 30_000): Promise<void> {
 }
 
 /** Milliseconds from the tap on the Blog menu entry to the first stored post on top. */
-async function blogFirstRow({ browser, apiBase }: Bench, url: string, count: number) {
-  const { context, page } = await openPage(browser, unthrottled, storedPosts(apiBase, count))
-  try {
-    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
-    if (!(await waitFor(page, ['home'], 60_000))) throw new Error('Home was not on top')
-    await watch(page, 'blogRow', `//*[normalize-space(text())="Bench post 1"]`)
-    await openBlog(page, 10_000)
-    if (!(await waitFor(page, ['blogRow'], 30_000))) throw new Error('no first post within 30 s')
-    const { seen, taps } = await page.evaluate(readProbe)
-    const shownAt = seen.blogRow ?? NaN
-    return shownAt - Math.max(...taps.filter((time) => time <= shownAt))
-  } finally {
-    await context.close()
-  }
-}
+const blogFirstRow = ({ browser, apiBase }: Bench, url: string, count: number) =>
+  inPage(
+    browser,
+    async (page) => {
+      await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
+      if (!(await waitFor(page, ['home'], 60_000))) throw new Error('Home was not on top')
+      await watch(page, 'blogRow', `//*[normalize-space(text())="Bench post 1"]`)
+      await openBlog(page, 10_000)
+      if (!(await waitFor(page, ['blogRow'], 30_000))) throw new Error('no first post within 30 s')
+      const { seen, taps } = await page.evaluate(readProbe)
+      const shownAt = seen.blogRow ?? NaN
+      return shownAt - Math.max(...taps.filter((time) => time <= shownAt))
+    },
+    { store: storedPosts(apiBase, count) },
+  )
 
 /** Home started with many stored photos, until its slider is on top: it is built from them all. */
 const homeWithPhotos = ({ browser, apiBase }: Bench, url: string, count: number) => {
