@@ -28,16 +28,9 @@ export function kindOf(address: string, contentType: string): Kind {
 export type Received = { asker: Asker; kind: Kind; address: string; bytes: number }
 
 /** Bytes received, by asker and kind; `twice` lists the addresses anyone received again. */
-export type FirstVisit = {
-  total: number
-  byAsker: Record<Asker, Record<Kind, number>>
-  twice: string[]
-  received: Received[]
-}
-
-export function sumUp(received: readonly Received[]): FirstVisit {
+export function sumUp(received: readonly Received[]) {
   const none = () => Object.fromEntries(kinds.map((kind) => [kind, 0])) as Record<Kind, number>
-  const byAsker: FirstVisit['byAsker'] = { page: none(), worker: none() }
+  const byAsker: Record<Asker, Record<Kind, number>> = { page: none(), worker: none() }
   const times = new Map<string, number>()
   for (const { asker, kind, address, bytes } of received) {
     byAsker[asker][kind] += bytes
@@ -51,6 +44,8 @@ export function sumUp(received: readonly Received[]): FirstVisit {
     received: [...received],
   }
 }
+
+type FirstVisit = ReturnType<typeof sumUp>
 
 /** The worker's precache asks with a revision in the address: the file is the same. */
 const withoutRevision = (address: string) => address.replace(/[?&]__WB_REVISION__=[^&]*$/, '')

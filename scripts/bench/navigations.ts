@@ -21,25 +21,21 @@ async function blogShown(page: Page): Promise<void> {
  * post: the long animation frames from the tap until the post has been shown for a second.
  */
 const detailFrames = ({ browser, apiBase }: Bench, url: string, count: number, cpu: number) =>
-  inPage(
-    browser,
-    async (page) => {
-      await page.goto(url, { timeout: 60_000 })
-      await blogShown(page)
-      // Settled: the list's pictures and the later screens' code are in.
-      await page.waitForTimeout(1500)
-      await throttle(page, { name: `${cpu}× CPU`, cpu })
-      const tappedAt = await page.evaluate(() => performance.now())
-      await page.getByText('Bench post 1', { exact: true }).click()
-      await page.getByText('Stored post number 1.', { exact: false }).waitFor({ timeout: 30_000 })
-      await page.waitForTimeout(1000)
-      const frames = (await page.evaluate(readProbe)).frames
-        .filter(([start, duration]) => start + duration >= tappedAt)
-        .map(([, duration]) => duration)
-      return { longest: Math.max(0, ...frames), over50: frames.filter((d) => d > 50).length }
-    },
-    { store: storedPosts(apiBase, count, moreText) },
-  )
+  inPage(browser, { store: storedPosts(apiBase, count, moreText) }, async (page) => {
+    await page.goto(url, { timeout: 60_000 })
+    await blogShown(page)
+    // Settled: the list's pictures and the later screens' code are in.
+    await page.waitForTimeout(1500)
+    await throttle(page, { name: `${cpu}× CPU`, cpu })
+    const tappedAt = await page.evaluate(() => performance.now())
+    await page.getByText('Bench post 1', { exact: true }).click()
+    await page.getByText('Stored post number 1.', { exact: false }).waitFor({ timeout: 30_000 })
+    await page.waitForTimeout(1000)
+    const frames = (await page.evaluate(readProbe)).frames
+      .filter(([start, duration]) => start + duration >= tappedAt)
+      .map(([, duration]) => duration)
+    return { longest: Math.max(0, ...frames), over50: frames.filter((d) => d > 50).length }
+  })
 
 /** What the heap holds once garbage is collected: all of it, and the objects alone, in bytes. */
 type HeapReading = { used: number; objects: number }
@@ -107,21 +103,17 @@ const [warmUpNavigations, measuredNavigations] = [100, 200]
  * screen built once), per 100 navigations: a visit that goes on and on must not fill the phone.
  */
 const heapPerHundredNavigations = ({ browser, apiBase }: Bench, url: string) =>
-  inPage(
-    browser,
-    async (page) => {
-      await page.goto(url, { timeout: 60_000 })
-      await blogShown(page)
-      for (let n = 0; n < warmUpNavigations; n += 4) await navigationRound(page)
-      const before = await heapAfterCollection(page)
-      for (let n = 0; n < measuredNavigations; n += 4) await navigationRound(page)
-      const after = await heapAfterCollection(page)
-      const per100 = (field: keyof HeapReading) =>
-        ((after[field] - before[field]) / measuredNavigations) * 100
-      return { used: per100('used'), objects: per100('objects') }
-    },
-    { store: storedPosts(apiBase, 10, moreText) },
-  )
+  inPage(browser, { store: storedPosts(apiBase, 10, moreText) }, async (page) => {
+    await page.goto(url, { timeout: 60_000 })
+    await blogShown(page)
+    for (let n = 0; n < warmUpNavigations; n += 4) await navigationRound(page)
+    const before = await heapAfterCollection(page)
+    for (let n = 0; n < measuredNavigations; n += 4) await navigationRound(page)
+    const after = await heapAfterCollection(page)
+    const per100 = (field: keyof HeapReading) =>
+      ((after[field] - before[field]) / measuredNavigations) * 100
+    return { used: per100('used'), objects: per100('objects') }
+  })
 
 /** Moving through the app: a detail opened from a long list on the 4× phone, and the heap kept. */
 export async function navigationFigures(bench: Bench): Promise<void> {

@@ -10,7 +10,7 @@ import { figures, kb, row, seconds } from './table'
 
 /** What the site keeps on the phone once Home and the gallery's pictures have been seen. */
 const storage = ({ browser }: Bench, url: string) =>
-  inPage(browser, async (page) => {
+  inPage(browser, {}, async (page) => {
     await page.goto(url)
     if (!(await waitFor(page, ['slider'], 30_000))) throw new Error('Home was not on top')
     await page.getByRole('button', { name: 'Menu' }).click()

@@ -148,8 +148,8 @@ export const watch = (page: Page, name: string, xpath: string) =>
  */
 export async function inPage<Result>(
   browser: Browser,
+  { profile = unthrottled, store = {} as Record<string, string> },
   measure: (page: Page) => Promise<Result>,
-  { profile = unthrottled, store = {} as Record<string, string> } = {},
 ): Promise<Result> {
   const context = await browser.newContext({ viewport: phoneViewport })
   try {

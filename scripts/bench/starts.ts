@@ -53,35 +53,31 @@ export const measureStart = (
   profile: Profile,
   { returnVisit = false, store = {}, until = ['home'] } = {},
 ) =>
-  inPage(
-    browser,
-    async (page) => {
-      const open = async (moments: string[]) => {
-        await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
-        return waitFor(page, moments, 25_000)
-      }
-      await open(until)
-      const { fcp, splashInDom, seen, resources, longTasks } = await page.evaluate(readProbe)
-      // The first contentful paint is the splash's when the splash was in the page by then.
-      const firstPaintWasSplash = fcp !== undefined && (splashInDom ?? Infinity) <= fcp
-      const splash = firstPaintWasSplash ? fcp : seen.splash
-      const { home, reveal } = seen
-      const again = returnVisit && home !== undefined && (await open(['header', 'slider', 'offer']))
-      const { header, slider, offer } = again ? (await page.evaluate(readProbe)).seen : {}
-      const gap = Math.max(slider ?? NaN, offer ?? NaN) - (header ?? NaN)
-      return {
-        ...{ splash, firstPaintWasSplash, home, homeAfterSplash: since(home, splash) },
-        returnGap: Number.isNaN(gap) ? undefined : gap,
-        // The app holds its splash for two seconds from its paint: how much longer it stayed.
-        revealPastTwoSeconds: since(reveal, splash === undefined ? splash : splash + 2000),
-        jsBeforeSplash: bytesBy(resources, splash ?? -1, isScript),
-        jsBeforeHome: bytesBy(resources, home ?? Infinity, isScript),
-        fontBytes: bytesBy(resources, home ?? Infinity, isFont),
-        longestTask: Math.max(0, ...longTasks.map(([, duration]) => duration)),
-      }
-    },
-    { profile, store },
-  )
+  inPage(browser, { profile, store }, async (page) => {
+    const open = async (moments: string[]) => {
+      await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
+      return waitFor(page, moments, 25_000)
+    }
+    await open(until)
+    const { fcp, splashInDom, seen, resources, longTasks } = await page.evaluate(readProbe)
+    // The first contentful paint is the splash's when the splash was in the page by then.
+    const firstPaintWasSplash = fcp !== undefined && (splashInDom ?? Infinity) <= fcp
+    const splash = firstPaintWasSplash ? fcp : seen.splash
+    const { home, reveal } = seen
+    const again = returnVisit && home !== undefined && (await open(['header', 'slider', 'offer']))
+    const { header, slider, offer } = again ? (await page.evaluate(readProbe)).seen : {}
+    const gap = Math.max(slider ?? NaN, offer ?? NaN) - (header ?? NaN)
+    return {
+      ...{ splash, firstPaintWasSplash, home, homeAfterSplash: since(home, splash) },
+      returnGap: Number.isNaN(gap) ? undefined : gap,
+      // The app holds its splash for two seconds from its paint: how much longer it stayed.
+      revealPastTwoSeconds: since(reveal, splash === undefined ? splash : splash + 2000),
+      jsBeforeSplash: bytesBy(resources, splash ?? -1, isScript),
+      jsBeforeHome: bytesBy(resources, home ?? Infinity, isScript),
+      fontBytes: bytesBy(resources, home ?? Infinity, isFont),
+      longestTask: Math.max(0, ...longTasks.map(([, duration]) => duration)),
+    }
+  })
 
 type StartRun = Awaited<ReturnType<typeof measureStart>>
 const onHome = (list: StartRun[]) => list.filter((start) => start.home !== undefined)

@@ -31,20 +31,16 @@ export async function openBlog(page: Page, timeout = 30_000): Promise<void> {
 
 /** Milliseconds from the tap on the Blog menu entry to the first stored post on top. */
 const blogFirstRow = ({ browser, apiBase }: Bench, url: string, count: number) =>
-  inPage(
-    browser,
-    async (page) => {
-      await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
-      if (!(await waitFor(page, ['home'], 60_000))) throw new Error('Home was not on top')
-      await watch(page, 'blogRow', `//*[normalize-space(text())="Bench post 1"]`)
-      await openBlog(page, 10_000)
-      if (!(await waitFor(page, ['blogRow'], 30_000))) throw new Error('no first post within 30 s')
-      const { seen, taps } = await page.evaluate(readProbe)
-      const shownAt = seen.blogRow ?? NaN
-      return shownAt - Math.max(...taps.filter((time) => time <= shownAt))
-    },
-    { store: storedPosts(apiBase, count) },
-  )
+  inPage(browser, { store: storedPosts(apiBase, count) }, async (page) => {
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
+    if (!(await waitFor(page, ['home'], 60_000))) throw new Error('Home was not on top')
+    await watch(page, 'blogRow', `//*[normalize-space(text())="Bench post 1"]`)
+    await openBlog(page, 10_000)
+    if (!(await waitFor(page, ['blogRow'], 30_000))) throw new Error('no first post within 30 s')
+    const { seen, taps } = await page.evaluate(readProbe)
+    const shownAt = seen.blogRow ?? NaN
+    return shownAt - Math.max(...taps.filter((time) => time <= shownAt))
+  })
 
 /** Home started with many stored photos, until its slider is on top: it is built from them all. */
 const homeWithPhotos = ({ browser, apiBase }: Bench, url: string, count: number) => {
