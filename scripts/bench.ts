@@ -22,19 +22,19 @@ import { findChromium, missingChromiumMessage } from './find-chromium'
 import { devServerSpec, startServers, stopAll } from './launch'
 import { benchPorts } from './ports'
 
-const parsed = parseOptions(process.argv.slice(2))
-if ('error' in parsed) {
-  console.error(`bench: ${parsed.error}\n\n${usage}`)
-  process.exit(2)
+const refuse = (message: string): never => {
+  console.error(`bench: ${message}`)
+  return process.exit(2)
 }
-const options = parsed
+const parsed = parseOptions(process.argv.slice(2))
+const options = 'error' in parsed ? refuse(`${parsed.error}\n\n${usage}`) : parsed
 /** The commit --against names, found before anything is built. */
+const { against } = options
 let againstCommit: string | undefined
 try {
-  againstCommit = options.against === undefined ? undefined : resolveCommit(options.against)
+  againstCommit = against === undefined ? undefined : resolveCommit(against)
 } catch (error) {
-  console.error(`bench: ${errorMessage(error)}`)
-  process.exit(2)
+  refuse(errorMessage(error))
 }
 const builds: Build[] = [workTree]
 /** Takes the compared commit's worktree away again; set once it is checked out. */
@@ -55,8 +55,8 @@ async function main(): Promise<void> {
   const chromePath = findChromium()
   if (!chromePath) throw new Error(missingChromiumMessage)
   const startedAt = Date.now()
-  if (againstCommit !== undefined) {
-    const checkout = checkOut(options.against!, againstCommit)
+  if (against !== undefined && againstCommit !== undefined) {
+    const checkout = checkOut(against, againstCommit)
     removeCheckout = checkout.remove
     builds.push(await checkout.install())
   }
@@ -80,15 +80,16 @@ async function main(): Promise<void> {
   await stopAll()
   log('the offline restart journey')
   await offlineJourney(resolve(__dirname, '..'), builds.length - 1).catch(failed('offline restart'))
-  const compared = builds.length > 1
+  const [compared, others] =
+    builds.length > 1
+      ? [
+          ', the builds taken in turn, run by run',
+          ' "inside the spread": either median lies within the other build\'s min–max.',
+        ]
+      : ['', '']
+  const counts = `${count(bench.runs, 'run')} for each build (the unthrottled start, Lighthouse, 10,000 photos and the first visit: ${bench.fewRuns}; storage: 1)`
   console.log(
-    `Medians with their spread (min–max) of ${count(bench.runs, 'run')} for each build (the unthrottled start, ` +
-      `Lighthouse, 10,000 photos and the first visit: ${bench.fewRuns}; storage: 1)` +
-      `${compared ? ', the builds taken in turn, run by run' : ''}; throttled = ` +
-      `${slowPhone.name}: 4× CPU, 150 ms, 1.6 Mbit/s both ways.` +
-      (compared
-        ? ' "inside the spread": either median lies within the other build\'s min–max.'
-        : ''),
+    `Medians with their spread (min–max) of ${counts}${compared}; throttled = ${slowPhone.name}: 4× CPU, 150 ms, 1.6 Mbit/s both ways.${others}`,
   )
   for (const line of tableLines(builds.map((build) => build.label))) console.log(line)
   log(`took ${Math.round((Date.now() - startedAt) / 60_000)} min`)
@@ -102,16 +103,12 @@ const stopAndExit = (code: number): Promise<void> =>
 // Ctrl-C reaches the bench twice (from the terminal and through tsx): every signal after the
 // first is let go, so the second cannot end the bench before its worktree is removed.
 let stopping = false
-for (const [name, code] of [
-  ['SIGINT', 130],
-  ['SIGTERM', 143],
-] as const) {
-  process.on(name, () => {
-    if (stopping) return
-    stopping = true
-    void stopAndExit(code)
-  })
+const stopOnce = (code: number) => () => {
+  if (stopping) return
+  stopping = true
+  void stopAndExit(code)
 }
+process.on('SIGINT', stopOnce(130)).on('SIGTERM', stopOnce(143))
 main().then(
   () => stopAndExit(0),
   (error: unknown) => {
