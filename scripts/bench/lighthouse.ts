@@ -72,16 +72,9 @@ async function lighthouseRun(url: string, port: number, method: LighthouseMethod
     const lhr = (await Promise.race([run, timeout]))?.lhr
     if (!lhr) throw new Error('Lighthouse returned no result')
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
-    const score = (id: string): number => Math.round((lhr.categories[id]?.score ?? NaN) * 100)
-    const value = (id: string): number | undefined => lhr.audits[id]?.numericValue
     return {
-      performance: score('performance'),
-      accessibility: score('accessibility'),
-      bestPractices: score('best-practices'),
-      fcp: value('first-contentful-paint'),
-      lcp: value('largest-contentful-paint'),
-      tbt: value('total-blocking-time'),
-      cls: value('cumulative-layout-shift'),
+      score: (id: string) => Math.round((lhr.categories[id]?.score ?? NaN) * 100),
+      value: (id: string) => lhr.audits[id]?.numericValue,
       endedOnHome: seen.onHome,
       // Why there is no performance score, when there is none (its code, as "NO_FCP").
       problem: /\(([A-Z_]+)\)/.exec(lhr.audits['total-blocking-time']?.errorMessage ?? '')?.[1],
@@ -112,20 +105,20 @@ export async function lighthouseFigures({ alternate, fewRuns }: Bench): Promise<
     })
   // prettier-ignore
   figures(await measure('simulate'), [
-    ['Lighthouse performance', (r) => r.performance, score, 'lighthousePerformance', { notes: onHome }],
-    ['Lighthouse accessibility', (r) => r.accessibility, score, 'lighthouseAccessibility'],
-    ['Lighthouse best practices', (r) => r.bestPractices, score, 'lighthouseBestPractices'],
-    ['Lighthouse first contentful paint', (r) => r.fcp, seconds],
-    ['Lighthouse largest contentful paint', (r) => r.lcp, seconds, 'lighthouseLcp'],
-    ['Lighthouse total blocking time', (r) => r.tbt, ms, 'lighthouseTbt'],
-    ['Lighthouse cumulative layout shift', (r) => r.cls, cls],
+    ['Lighthouse performance', (r) => r.score('performance'), score, 'lighthousePerformance', { notes: onHome }],
+    ['Lighthouse accessibility', (r) => r.score('accessibility'), score, 'lighthouseAccessibility'],
+    ['Lighthouse best practices', (r) => r.score('best-practices'), score, 'lighthouseBestPractices'],
+    ['Lighthouse first contentful paint', (r) => r.value('first-contentful-paint'), seconds],
+    ['Lighthouse largest contentful paint', (r) => r.value('largest-contentful-paint'), seconds, 'lighthouseLcp'],
+    ['Lighthouse total blocking time', (r) => r.value('total-blocking-time'), ms, 'lighthouseTbt'],
+    ['Lighthouse cumulative layout shift', (r) => r.value('cumulative-layout-shift'), cls],
   ])
   const applied = await measure('devtools')
   const onHomeEvery = (applied[0] ?? []).every((result) => result.endedOnHome)
   const figure = 'Lighthouse with DevTools throttling applied'
   // prettier-ignore
   figures(applied, [
-    [`${figure}: performance`, (r) => r.performance, score, 'lighthouseDevtoolsPerformance', { notes: onHome, alsoRequired: onHomeEvery }],
-    [`${figure}: total blocking time`, (r) => r.tbt, ms, 'lighthouseDevtoolsTbt'],
+    [`${figure}: performance`, (r) => r.score('performance'), score, 'lighthouseDevtoolsPerformance', { notes: onHome, alsoRequired: onHomeEvery }],
+    [`${figure}: total blocking time`, (r) => r.value('total-blocking-time'), ms, 'lighthouseDevtoolsTbt'],
   ])
 }
