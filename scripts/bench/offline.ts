@@ -31,18 +31,13 @@ const storage = ({ browser }: Bench, url: string) =>
 
 export async function storageFigure(bench: Bench): Promise<void> {
   const found = await bench.alternate('storage after the gallery', 1, (b) => storage(bench, b.url))
-  const parts = ([last]: { details: Record<string, number> }[]) =>
-    ` (${Object.entries(last?.details ?? {})
-      .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
-      .join(', ')})`
+  const parts = ([last]: { details: Record<string, number> }[]) => {
+    const kinds = Object.entries(last?.details ?? {}).map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
+    return ` (${kinds.join(', ')})`
+  }
+  // prettier-ignore
   figures(found, [
-    [
-      'site storage after Home and the gallery',
-      (last) => last.usage,
-      kb,
-      undefined,
-      { notes: parts },
-    ],
+    ['site storage after Home and the gallery', (last) => last.usage, kb, undefined, { notes: parts }],
   ])
 }
 

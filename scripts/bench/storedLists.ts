@@ -10,7 +10,7 @@ import { figures, type Format, ms, seconds, times } from './table'
 const picture = (apiBase: string, kind: string, n: number): string =>
   `${apiBase}/images/${kind}-${String((n % 5) + 1).padStart(2, '0')}.jpg`
 
-/** Posts as the festival API sends them and the app stores them, as the Blog store holds them. */
+/** The Blog's store holding `count` posts as the festival API sends them, `more` in each text. */
 export const storedPosts = (apiBase: string, count: number, more = '') => ({
   Blog: JSON.stringify(
     Array.from({ length: count }, (_, i) => ({
