@@ -1,9 +1,10 @@
 // Taking two builds in turn, run by run, so that the machine's load falls on both alike.
+import { type Browser } from '@playwright/test'
 
 /** Lists of figures, one for each build in the order the builds were given. */
 export type PerBuild<Value> = Value[][]
 
-const errorMessage = (error: unknown): string =>
+export const errorMessage = (error: unknown): string =>
   error instanceof Error ? error.message : String(error)
 
 /**
@@ -22,14 +23,29 @@ export async function alternate<Build extends { label: string }, Result>(
   for (let i = 1; i <= count; i++) {
     const order = i % 2 === 1 ? builds : [...builds].reverse()
     for (const build of order) {
-      const which = builds.length > 1 ? `, ${build.label}` : ''
-      log(`${name} ${i}/${count}${which}`)
+      const which = `${name} ${i}/${count}${builds.length > 1 ? `, ${build.label}` : ''}`
+      log(which)
       await measure(build).then(
         (result) => results[builds.indexOf(build)]!.push(result),
-        (error: unknown) => log(`${name} ${i}/${count}${which} failed: ${errorMessage(error)}`),
+        (error: unknown) => log(`${which} failed: ${errorMessage(error)}`),
       )
     }
   }
   if (results.every((list) => list.length === 0)) throw new Error(`every ${name} run failed`)
   return results
+}
+
+/** What each family of figures measures with: the browser, and the builds taken in turn. */
+export type Bench = {
+  browser: Browser
+  /** The dev server the builds ask, with its test controls. */
+  apiBase: string
+  /** Runs of the slow phones' starts and of Blog, and of the slower figures. */
+  runs: number
+  fewRuns: number
+  alternate: <Result>(
+    name: string,
+    count: number,
+    measure: (build: { url: string }) => Promise<Result>,
+  ) => Promise<PerBuild<Result>>
 }

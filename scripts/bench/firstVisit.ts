@@ -6,9 +6,8 @@ import { get } from 'node:http'
 import { type Browser, type BrowserContext, type Request } from '@playwright/test'
 
 import { phoneViewport } from '../browserProfiles'
-import { type PerBuild } from './alternate'
-import { kb, median, sampled } from './table'
-import { targets } from './targets'
+import { type Bench } from './alternate'
+import { figures, kb, median } from './table'
 
 export const kinds = ['code', 'pictures', 'fonts', 'page', 'data'] as const
 export type Kind = (typeof kinds)[number]
@@ -29,16 +28,9 @@ export function kindOf(address: string, contentType: string): Kind {
 export type Received = { asker: Asker; kind: Kind; address: string; bytes: number }
 
 /** Bytes received, by asker and kind; `twice` lists the addresses anyone received again. */
-export type FirstVisit = {
-  total: number
-  byAsker: Record<Asker, Record<Kind, number>>
-  twice: string[]
-  received: Received[]
-}
-
-export function sumUp(received: readonly Received[]): FirstVisit {
+export function sumUp(received: readonly Received[]) {
   const none = () => Object.fromEntries(kinds.map((kind) => [kind, 0])) as Record<Kind, number>
-  const byAsker: FirstVisit['byAsker'] = { page: none(), worker: none() }
+  const byAsker: Record<Asker, Record<Kind, number>> = { page: none(), worker: none() }
   const times = new Map<string, number>()
   for (const { asker, kind, address, bytes } of received) {
     byAsker[asker][kind] += bytes
@@ -52,6 +44,8 @@ export function sumUp(received: readonly Received[]): FirstVisit {
     received: [...received],
   }
 }
+
+type FirstVisit = ReturnType<typeof sumUp>
 
 /** The worker's precache asks with a revision in the address: the file is the same. */
 const withoutRevision = (address: string) => address.replace(/[?&]__WB_REVISION__=[^&]*$/, '')
@@ -113,62 +107,36 @@ export function recordReceived(context: BrowserContext): { read: () => Promise<F
   }
 }
 
-/** Opens `url` in a fresh context at the phone's size, waits for Home, and stays `stayMs`. */
-export async function firstVisit(browser: Browser, url: string, stayMs = 60_000) {
+/** Opens `url` in a fresh context at the phone's size, waits for Home, and stays 60 s. */
+async function firstVisit(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: phoneViewport })
   const recording = recordReceived(context)
   try {
     const page = await context.newPage()
     await page.goto(url)
     await page.getByRole('button', { name: 'Register' }).waitFor({ timeout: 30_000 })
-    await page.waitForTimeout(stayMs)
+    await page.waitForTimeout(60_000)
     return await recording.read()
   } finally {
     await context.close()
   }
 }
 
-type Measure = <Result>(
-  name: string,
-  count: number,
-  measure: (build: { url: string }) => Promise<Result>,
-) => Promise<PerBuild<Result>>
-
-/**
- * The bench's rows: the first visit's bytes on the wire (median of `count` visits, each build in
- * turn) against the target, then the page's and the worker's, each with its bytes by kind.
- */
-export async function firstVisitFigures(
-  browser: Browser,
-  alternate: Measure,
-  count: number,
-): Promise<void> {
-  const visits = await alternate('first visit', count, (build) => firstVisit(browser, build.url))
-  const byKind = (asker: Asker) =>
-    visits.map((list) => {
-      const parts = kinds.map(
-        (kind) => `${kind} ${kb(median(list.map((v) => v.byAsker[asker][kind])))}`,
-      )
-      return ` (${parts.join(', ')})`
-    })
-  const again = visits.map((list) => {
-    const twice = [...new Set(list.flatMap((visit) => visit.twice))]
-    return twice.length === 0
-      ? ''
-      : `; received twice: ${twice.map((a) => new URL(a).pathname).join(', ')}`
-  })
-  sampled(
-    'first visit, on Home for 60 s: bytes on the wire, page and worker',
-    visits.map((list) => list.map((visit) => visit.total)),
-    { format: kb, target: targets.firstVisitBytes, notes: again },
-  )
-  for (const asker of ['page', 'worker'] as const) {
-    sampled(
-      `first visit: the ${asker}'s`,
-      visits.map((list) =>
-        list.map((visit) => kinds.reduce((sum, kind) => sum + visit.byAsker[asker][kind], 0)),
-      ),
-      { format: kb, notes: byKind(asker) },
-    )
+export async function firstVisitFigures({ browser, alternate, fewRuns }: Bench): Promise<void> {
+  const visits = await alternate('first visit', fewRuns, (build) => firstVisit(browser, build.url))
+  const twice = (list: FirstVisit[]) => {
+    const again = [...new Set(list.flatMap((visit) => visit.twice))]
+    const paths = again.map((address) => new URL(address).pathname)
+    return again.length === 0 ? '' : `; received twice: ${paths.join(', ')}`
   }
+  const sum = (asker: Asker) => (visit: FirstVisit) =>
+    kinds.reduce((total, kind) => total + visit.byAsker[asker][kind], 0)
+  const byKind = (asker: Asker) => (list: FirstVisit[]) =>
+    ` (${kinds.map((kind) => `${kind} ${kb(median(list.map((v) => v.byAsker[asker][kind])))}`).join(', ')})`
+  // prettier-ignore
+  figures(visits, [
+    ['first visit, on Home for 60 s: bytes on the wire, page and worker', (visit) => visit.total, kb, 'firstVisitBytes', { notes: twice }],
+    ["first visit: the page's", sum('page'), kb, undefined, { notes: byKind('page') }],
+    ["first visit: the worker's", sum('worker'), kb, undefined, { notes: byKind('worker') }],
+  ])
 }

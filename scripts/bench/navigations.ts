@@ -1,77 +1,41 @@
 // Moving through the app: the frames of opening a detail from a long list on a slow phone, and
 // what the heap keeps of each navigation once the app is warm.
-import { type Browser, type Page } from '@playwright/test'
+import { type Page } from '@playwright/test'
 
-import { unthrottled } from '../browserProfiles'
-import { openPage } from './pageLoad'
+import { slowPhone, throttle } from '../browserProfiles'
+import { type Bench } from './alternate'
+import { inPage, readProbe } from './probe'
+import { openBlog, storedPosts } from './storedLists'
+import { figures, kb, ms } from './table'
 
-/** Posts as the festival API sends them and the app stores them. */
-function storedPosts(apiBase: string, count: number): string {
-  const posts = Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    news_title: `Bench post ${i + 1}`,
-    news_description: `<p>Stored post number ${i + 1}.</p><p>Doors open at 9 &amp; close at 6.</p>`,
-    imagepath: `${apiBase}/images/blog-${String((i % 5) + 1).padStart(2, '0')}.jpg`,
-    created_at: '2024-03-02 12:30:00',
-  }))
-  return JSON.stringify(posts)
-}
+const moreText = '<p>Doors open at 9 &amp; close at 6.</p>'
 
-/** Opens the Blog from the menu and waits for its first post. */
-async function openBlog(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click({ timeout: 60_000 })
-  await page.getByRole('button', { name: 'Blog', exact: true }).click()
+/** Opens the Blog and waits for its first post. */
+async function blogShown(page: Page): Promise<void> {
+  await openBlog(page, 60_000)
   await page.getByText('Bench post 1', { exact: true }).waitFor({ timeout: 30_000 })
 }
 
-/** The frames a visitor waits through: how many took over 50 ms, and the longest. */
-export type DetailFrames = { longest: number; over50: number }
-
 /**
  * Blog with `count` stored posts, shown; then, on a CPU `cpu` times slower, a tap on the first
- * post. Every animation frame of 50 ms and more from the tap until the post has been shown for a
- * second, as the browser reports them (long animation frames), however their time was spent.
+ * post: the long animation frames from the tap until the post has been shown for a second.
  */
-export async function detailFrames(
-  browser: Browser,
-  url: string,
-  apiBase: string,
-  count: number,
-  cpu: number,
-): Promise<DetailFrames> {
-  const { context, page } = await openPage(browser, unthrottled, {
-    Blog: storedPosts(apiBase, count),
-  })
-  try {
-    await page.addInitScript(() => {
-      const frames: [start: number, duration: number][] = []
-      ;(window as { __frames?: typeof frames }).__frames = frames
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) frames.push([entry.startTime, entry.duration])
-      }).observe({ type: 'long-animation-frame', buffered: true })
-    })
+const detailFrames = ({ browser, apiBase }: Bench, url: string, count: number, cpu: number) =>
+  inPage(browser, { store: storedPosts(apiBase, count, moreText) }, async (page) => {
     await page.goto(url, { timeout: 60_000 })
-    await openBlog(page)
+    await blogShown(page)
     // Settled: the list's pictures and the later screens' code are in.
     await page.waitForTimeout(1500)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    await throttle(page, { name: `${cpu}× CPU`, cpu })
     const tappedAt = await page.evaluate(() => performance.now())
     await page.getByText('Bench post 1', { exact: true }).click()
     await page.getByText('Stored post number 1.', { exact: false }).waitFor({ timeout: 30_000 })
     await page.waitForTimeout(1000)
-    const frames = await page.evaluate(
-      (since) =>
-        ((window as { __frames?: [number, number][] }).__frames ?? [])
-          .filter(([start, duration]) => start + duration >= since)
-          .map(([, duration]) => duration),
-      tappedAt,
-    )
+    const frames = (await page.evaluate(readProbe)).frames
+      .filter(([start, duration]) => start + duration >= tappedAt)
+      .map(([, duration]) => duration)
     return { longest: Math.max(0, ...frames), over50: frames.filter((d) => d > 50).length }
-  } finally {
-    await context.close()
-  }
-}
+  })
 
 /** What the heap holds once garbage is collected: all of it, and the objects alone, in bytes. */
 type HeapReading = { used: number; objects: number }
@@ -86,7 +50,7 @@ type Snapshot = {
  * the engine's compiled code (which grows as it warms up and is dropped again as it pleases) and
  * the browser's own objects.
  */
-export function objectBytes({ snapshot, nodes }: Snapshot): number {
+function objectBytes({ snapshot, nodes }: Snapshot): number {
   const fields = snapshot.meta.node_fields
   const types = snapshot.meta.node_types[0]
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
@@ -132,35 +96,42 @@ async function navigationRound(page: Page): Promise<void> {
 }
 
 /** Navigations measured after the warm-up, four to a round. */
-export const measuredNavigations = 200
-const warmUpNavigations = 100
-
-/** The heap's growth per 100 navigations, in bytes: all of it, and its objects alone. */
-export type HeapGrowth = HeapReading
+const [warmUpNavigations, measuredNavigations] = [100, 200]
 
 /**
  * What the heap keeps of each navigation once the app is warm (its screens' code loaded, each
  * screen built once), per 100 navigations: a visit that goes on and on must not fill the phone.
  */
-export async function heapPerHundredNavigations(
-  browser: Browser,
-  url: string,
-  apiBase: string,
-): Promise<HeapGrowth> {
-  const { context, page } = await openPage(browser, unthrottled, { Blog: storedPosts(apiBase, 10) })
-  try {
+const heapPerHundredNavigations = ({ browser, apiBase }: Bench, url: string) =>
+  inPage(browser, { store: storedPosts(apiBase, 10, moreText) }, async (page) => {
     await page.goto(url, { timeout: 60_000 })
-    await openBlog(page)
+    await blogShown(page)
     for (let n = 0; n < warmUpNavigations; n += 4) await navigationRound(page)
     const before = await heapAfterCollection(page)
     for (let n = 0; n < measuredNavigations; n += 4) await navigationRound(page)
     const after = await heapAfterCollection(page)
-    const per100 = (from: number, to: number) => ((to - from) / measuredNavigations) * 100
-    return {
-      used: per100(before.used, after.used),
-      objects: per100(before.objects, after.objects),
-    }
-  } finally {
-    await context.close()
-  }
+    const per100 = (field: keyof HeapReading) =>
+      ((after[field] - before[field]) / measuredNavigations) * 100
+    return { used: per100('used'), objects: per100('objects') }
+  })
+
+/** Moving through the app: a detail opened from a long list on the 4× phone, and the heap kept. */
+export async function navigationFigures(bench: Bench): Promise<void> {
+  const frames = await bench.alternate('a post from 2,000 posts, 4× CPU', bench.fewRuns, (build) =>
+    detailFrames(bench, build.url, 2000, slowPhone.cpu),
+  )
+  const overs = (list: { over50: number }[]) =>
+    ` (frames over 50 ms: ${list.map((run) => run.over50).join(', ')})`
+  // prettier-ignore
+  figures(frames, [
+    ['4× CPU: a post opened from 2,000 stored posts, longest frame', (run) => run.longest, ms, 'detailLongestFrame', { notes: overs }],
+  ])
+  const heap = await bench.alternate('heap over 200 navigations', bench.fewRuns, (build) =>
+    heapPerHundredNavigations(bench, build.url),
+  )
+  const figure = 'heap kept per 100 navigations, after 100 to warm up'
+  figures(heap, [
+    [`${figure}: objects`, (run) => run.objects, kb, 'heapPerHundredNavigations'],
+    [`${figure}: all, compiled code included`, (run) => run.used, kb],
+  ])
 }

@@ -1,21 +1,21 @@
-// What the benchmark watches inside the page. The functions here are sent to the page as their
-// source, so they use nothing from outside themselves and define no named inner functions (tsx
-// would wrap those in a helper the page does not have).
-import { onTop } from '../../e2e/shown'
+// What the benchmark watches inside the page. The functions sent to the page go as their source,
+// so they use nothing from outside themselves and define no named inner functions (tsx would wrap
+// those in a helper the page does not have).
+import { type Browser, type Page } from '@playwright/test'
 
-export const splashLabel = 'Larkspire book festival'
+import { onTop } from '../../e2e/shown'
+import { phoneViewport, throttle, unthrottled } from '../browserProfiles'
 
 /** Each watched moment: the first frame on which an element the XPath finds is on top. */
 export const moments = {
-  splash: `//*[normalize-space(text())="Developed by: Dovecrest"] | //img[@alt="${splashLabel}"]`,
+  splash: `//*[normalize-space(text())="Developed by: Dovecrest"] | //img[@alt="Larkspire book festival"]`,
   home: '//*[@role="button" or self::button][normalize-space(.)="Register"]',
   header: '//*[@role="heading"][normalize-space(.)="Home"]',
   slider: '//*[@role="group"][@aria-label="Festival photos"]//img',
   offer: '//*[normalize-space(text())="Book your Seat"]',
 }
 
-/** Whether any element the XPath finds is on top (as `onTop` judges). */
-export function anyOnTop(isOnTop: (element: Element) => boolean, xpath: string): boolean {
+function anyOnTop(isOnTop: (element: Element) => boolean, xpath: string): boolean {
   const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE)
   for (let i = 0; i < found.snapshotLength; i++) {
     const node = found.snapshotItem(i)
@@ -29,10 +29,12 @@ export const shownNow = (xpath: string): string =>
   `(${anyOnTop.toString()})(${onTop.toString()}, ${JSON.stringify(xpath)})`
 
 /** The probe in the page, as `window.__bench`; times in ms after navigation start. */
-export type BenchProbe = {
+type BenchProbe = {
   fcp?: number
   splashInDom?: number
   longTasks: [start: number, duration: number][]
+  /** Animation frames of 50 ms and more (long animation frames), however their time was spent. */
+  frames: [start: number, duration: number][]
   taps: number[]
   /**
    * When each watched moment came, by name; `watching` holds those still awaited. One moment is
@@ -46,7 +48,6 @@ export type BenchProbe = {
   /** Takes in the long tasks the browser has noted but not yet reported. */
   flush(): void
 }
-
 type BenchWindow = Window & { __bench?: BenchProbe }
 
 function installProbe(
@@ -55,11 +56,7 @@ function installProbe(
   splash: string,
 ): void {
   const probe: BenchProbe = {
-    longTasks: [],
-    taps: [],
-    seen: {},
-    watching: {},
-    absent: {},
+    ...{ longTasks: [], frames: [], taps: [], seen: {}, watching: {}, absent: {} },
     watch(name, xpath) {
       const idle = Object.keys(probe.watching).length === 0
       probe.watching[name] = xpath
@@ -87,9 +84,7 @@ function installProbe(
       if (Object.keys(probe.watching).length > 0) requestAnimationFrame(() => probe.frame())
     },
     flush() {
-      for (const entry of longTasks.takeRecords()) {
-        probe.longTasks.push([entry.startTime, entry.duration])
-      }
+      for (const e of longTasks.takeRecords()) probe.longTasks.push([e.startTime, e.duration])
     },
   }
   ;(window as BenchWindow).__bench = probe
@@ -100,18 +95,18 @@ function installProbe(
     }
   }).observe({ type: 'paint', buffered: true })
   const longTasks = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration])
+    for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration])
   })
   longTasks.observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.frames.push([e.startTime, e.duration])
+  }).observe({ type: 'long-animation-frame', buffered: true })
   // A tap starts at the finger's touch: presses may act on release, before any click event.
   document.addEventListener('pointerdown', () => probe.taps.push(performance.now()), true)
   // The splash may come with the page's HTML, so its arrival is watched from the first node on.
   const arrival = new MutationObserver(() => {
-    if (
-      !document.evaluate(splash, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE)
-        .singleNodeValue
-    )
-      return
+    const first = XPathResult.FIRST_ORDERED_NODE_TYPE
+    if (!document.evaluate(splash, document, null, first).singleNodeValue) return
     probe.splashInDom = performance.now()
     arrival.disconnect()
   })
@@ -119,8 +114,7 @@ function installProbe(
   for (const [name, xpath] of Object.entries(watched)) probe.watch(name, xpath)
 }
 
-/** The init script that installs the probe, watching every moment from the page's start. */
-export const probeScript = `(${installProbe.toString()})(
+const probeScript = `(${installProbe.toString()})(
   (xpath) => (${anyOnTop.toString()})(${onTop.toString()}, xpath),
   ${JSON.stringify(moments)}, ${JSON.stringify(moments.splash)})`
 
@@ -138,9 +132,45 @@ export function readProbe() {
       decoded: entry.decodedBodySize,
     }),
   )
-  const { fcp, splashInDom, longTasks, taps, seen } = probe
-  return { fcp, splashInDom, longTasks, taps, seen, resources }
+  const { fcp, splashInDom, longTasks, frames, taps, seen } = probe
+  return { fcp, splashInDom, longTasks, frames, taps, seen, resources }
 }
 
-export type ProbeReading = ReturnType<typeof readProbe>
-export type ProbeResource = ProbeReading['resources'][number]
+export type ProbeResource = ReturnType<typeof readProbe>['resources'][number]
+
+/** Has the probe watch one more moment from now on. */
+export const watch = (page: Page, name: string, xpath: string) =>
+  page.evaluate(([n, x]) => (window as BenchWindow).__bench?.watch(n, x), [name, xpath] as const)
+
+/**
+ * Runs `measure` on a page in a context of its own (empty cache, the store given) with the probe
+ * installed, and closes the context after.
+ */
+export async function inPage<Result>(
+  browser: Browser,
+  { profile = unthrottled, store = {} as Record<string, string> },
+  measure: (page: Page) => Promise<Result>,
+): Promise<Result> {
+  const context = await browser.newContext({ viewport: phoneViewport })
+  try {
+    const page = await context.newPage()
+    await throttle(page, profile)
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, store)
+    await page.addInitScript({ content: probeScript })
+    return await measure(page)
+  } finally {
+    await context.close()
+  }
+}
+
+/** Waits until the probe saw every moment named; false when one had not come by `timeoutMs`. */
+export function waitFor(page: Page, names: string[], timeoutMs: number): Promise<boolean> {
+  const seenAll = (wanted: string[]) =>
+    wanted.every((name) => (window as BenchWindow).__bench?.seen[name] !== undefined)
+  return page
+    .waitForFunction(seenAll, names, { timeout: timeoutMs, polling: 100 })
+    .then(() => true)
+    .catch(() => false)
+}

@@ -14,110 +14,84 @@ export type Target = {
   stretch?: number
 }
 
-/** How many of the bench's units (ms, bytes, points) one of the target's units is. */
 const scale: Record<Unit, number> = { ms: 1, s: 1000, KB: 1024, score: 1, '×': 1 }
 
 /** Whether `value` (in ms, bytes, or the bare number) meets the target. A missing figure meets none. */
-export function meets(value: number | undefined, target: Target): boolean {
+export function meets(value: number | undefined, { bound, number, upTo, unit }: Target): boolean {
   if (value === undefined || !Number.isFinite(value)) return false
-  const low = target.number * scale[target.unit]
-  if (target.bound === 'at most') return value <= low
-  if (target.bound === 'at least') return value >= low
-  return value >= low && value <= (target.upTo ?? Infinity) * scale[target.unit]
+  const [low, high] = [number * scale[unit], (upTo ?? Infinity) * scale[unit]]
+  return bound === 'at most'
+    ? value <= low
+    : value >= low && (bound === 'at least' || value <= high)
 }
 
-const amount = (number: number, unit: Unit): string => {
-  if (unit === 'score') return String(number)
-  if (unit === '×') return `${number}×`
-  return `${unit === 's' ? number.toFixed(1) : number} ${unit}`
-}
+const amount = (number: number, unit: Unit): string =>
+  unit === 'score'
+    ? String(number)
+    : unit === '×'
+      ? `${number}×`
+      : `${unit === 's' ? number.toFixed(1) : number} ${unit}`
 
 /** The target as the table prints it: "≤ 1.5 s (stretch 1.0 s)", "≥ 95", "2000–2100 ms". */
-export function targetText(target: Target): string {
-  const { bound, number, unit, upTo, stretch } = target
-  const sign = bound === 'at most' ? '≤ ' : bound === 'at least' ? '≥ ' : ''
+export function targetText({ bound, number, unit, upTo, stretch }: Target): string {
   const main =
-    bound === 'between' && upTo !== undefined
-      ? `${number}–${amount(upTo, unit)}`
-      : sign + amount(number, unit)
+    bound === 'between'
+      ? `${number}–${amount(upTo ?? Infinity, unit)}`
+      : `${bound === 'at most' ? '≤' : '≥'} ${amount(number, unit)}`
   return stretch === undefined ? main : `${main} (stretch ${amount(stretch, unit)})`
 }
 
-const atMost = (number: number, unit: Unit, stretch?: number): Target => ({
-  bound: 'at most',
-  number,
-  unit,
+const at = (
+  bound: 'at most' | 'at least',
+  number: number,
+  unit: Unit,
+  stretch?: number,
+): Target => ({
+  ...{ bound, number, unit },
   ...(stretch === undefined ? {} : { stretch }),
 })
-const atLeast = (number: number, unit: Unit, stretch?: number): Target => ({
-  ...atMost(number, unit, stretch),
-  bound: 'at least',
-})
+const between: Target = { bound: 'between', number: 2000, upTo: 2100, unit: 'ms' }
+const phone4 = '4× CPU + slow network'
 
-/** Every target of the bench, under the name of the figure it belongs to. */
-export const targets = {
-  jsBeforeSplash: atMost(0, 'KB'),
-  jsBeforeHome: atMost(200, 'KB'),
-  iconFontBytes: atMost(5, 'KB'),
-  unthrottledSplash: atMost(300, 'ms'),
-  unthrottledHomeAfterSplash: { bound: 'between', number: 2000, upTo: 2100, unit: 'ms' },
-  throttledSplash: atMost(1.5, 's', 1.0),
-  throttledHome: atMost(4.0, 's', 3.5),
-  slowPhoneHomeMedian: atMost(2.8, 's'),
-  slowPhoneHomeWorst: atMost(3.2, 's'),
-  slowPhoneRevealPastTwoSeconds: atMost(50, 'ms'),
-  slowPhoneReturnVisit: atMost(200, 'ms'),
-  slowerPhoneHomeMedian: atMost(2.8, 's'),
-  lighthousePerformance: atLeast(95, 'score'),
-  lighthouseAccessibility: atLeast(96, 'score'),
-  lighthouseBestPractices: atLeast(100, 'score'),
-  lighthouseLcp: atMost(2.1, 's'),
-  lighthouseTbt: atMost(150, 'ms'),
-  lighthouseDevtoolsPerformance: atLeast(85, 'score', 90),
-  lighthouseDevtoolsTbt: atMost(400, 'ms', 200),
-  blogManyPostsRatio: atMost(1.2, '×'),
-  manyPhotosLongestTask: atMost(200, 'ms'),
-  firstVisitBytes: atMost(550, 'KB'),
-  detailLongestFrame: atMost(50, 'ms'),
-  heapPerHundredNavigations: atMost(100, 'KB'),
-} satisfies Record<string, Target>
+/** Every target of the bench, under its name, with the figure it belongs to as docs/bench.md lists it. */
+// prettier-ignore
+const listed = {
+  jsBeforeSplash: [at('at most', 0, 'KB'), 'JavaScript before the splash paint (throttled), gzip'],
+  jsBeforeHome: [at('at most', 200, 'KB'), 'JavaScript before Home (throttled), gzip'],
+  iconFontBytes: [at('at most', 5, 'KB'), 'icon-font bytes by the time Home shows, on the wire'],
+  unthrottledSplash: [at('at most', 300, 'ms'), 'unthrottled: splash painted after navigation start'],
+  unthrottledHomeAfterSplash: [between, 'unthrottled: Home after the splash paint'],
+  throttledSplash: [at('at most', 1.5, 's', 1.0), 'throttled: splash painted after navigation start'],
+  throttledHome: [at('at most', 4.0, 's', 3.5), 'throttled: Home shown after navigation start'],
+  slowPhoneHomeMedian: [at('at most', 2.8, 's'), `${phone4}: Home's "Register" on top, median (and on top in every start)`],
+  slowPhoneHomeWorst: [at('at most', 3.2, 's'), `${phone4}: Home's "Register" on top, worst`],
+  slowPhoneRevealPastTwoSeconds: [at('at most', 50, 'ms'), `${phone4}: the splash gone, past the splash paint + 2 s (median)`],
+  slowPhoneReturnVisit: [at('at most', 200, 'ms'), `${phone4}, return visit: Home's header to its slider and offer on top (median)`],
+  slowerPhoneHomeMedian: [at('at most', 2.8, 's'), `6× CPU: Home's "Register" on top, median (and on top in every start)`],
+  lighthousePerformance: [at('at least', 95, 'score'), 'Lighthouse performance'],
+  lighthouseAccessibility: [at('at least', 96, 'score'), 'Lighthouse accessibility'],
+  lighthouseBestPractices: [at('at least', 100, 'score'), 'Lighthouse best practices'],
+  lighthouseLcp: [at('at most', 2.1, 's'), 'Lighthouse largest contentful paint'],
+  lighthouseTbt: [at('at most', 150, 'ms'), 'Lighthouse total blocking time'],
+  lighthouseDevtoolsPerformance: [at('at least', 85, 'score', 90), 'Lighthouse with DevTools throttling applied: performance (on Home)'],
+  lighthouseDevtoolsTbt: [at('at most', 400, 'ms', 200), 'Lighthouse with DevTools throttling applied: total blocking time'],
+  blogManyPostsRatio: [at('at most', 1.2, '×'), 'cached Blog first row, 10,000 posts against 10 posts'],
+  manyPhotosLongestTask: [at('at most', 200, 'ms'), 'Home with 10,000 photos: longest task'],
+  firstVisitBytes: [at('at most', 550, 'KB'), 'first visit, on Home for 60 s: bytes on the wire, page and worker'],
+  detailLongestFrame: [at('at most', 50, 'ms'), '4× CPU: a post opened from 2,000 stored posts, longest frame'],
+  heapPerHundredNavigations: [at('at most', 100, 'KB'), 'heap kept per 100 navigations, after 100 to warm up: objects'],
+} satisfies Record<string, [Target, string]>
 
-export type TargetName = keyof typeof targets
+export type TargetName = keyof typeof listed
+const names = Object.keys(listed) as TargetName[]
 
-/** What each target is for, in the words of the table's figures, in the order docs/bench.md lists them. */
-export const targetFigures: Record<TargetName, string> = {
-  jsBeforeSplash: 'JavaScript before the splash paint (throttled), gzip',
-  jsBeforeHome: 'JavaScript before Home (throttled), gzip',
-  iconFontBytes: 'icon-font bytes by the time Home shows, on the wire',
-  unthrottledSplash: 'unthrottled: splash painted after navigation start',
-  unthrottledHomeAfterSplash: 'unthrottled: Home after the splash paint',
-  throttledSplash: 'throttled: splash painted after navigation start',
-  throttledHome: 'throttled: Home shown after navigation start',
-  slowPhoneHomeMedian: `4× CPU + slow network: Home's "Register" on top, median (and on top in every start)`,
-  slowPhoneHomeWorst: `4× CPU + slow network: Home's "Register" on top, worst`,
-  slowPhoneRevealPastTwoSeconds:
-    '4× CPU + slow network: the splash gone, past the splash paint + 2 s (median)',
-  slowPhoneReturnVisit: `4× CPU + slow network, return visit: Home's header to its slider and offer on top (median)`,
-  slowerPhoneHomeMedian: `6× CPU: Home's "Register" on top, median (and on top in every start)`,
-  lighthousePerformance: 'Lighthouse performance',
-  lighthouseAccessibility: 'Lighthouse accessibility',
-  lighthouseBestPractices: 'Lighthouse best practices',
-  lighthouseLcp: 'Lighthouse largest contentful paint',
-  lighthouseTbt: 'Lighthouse total blocking time',
-  lighthouseDevtoolsPerformance:
-    'Lighthouse with DevTools throttling applied: performance (on Home)',
-  lighthouseDevtoolsTbt: 'Lighthouse with DevTools throttling applied: total blocking time',
-  blogManyPostsRatio: 'cached Blog first row, 10,000 posts against 10 posts',
-  manyPhotosLongestTask: 'Home with 10,000 photos: longest task',
-  firstVisitBytes: 'first visit, on Home for 60 s: bytes on the wire, page and worker',
-  detailLongestFrame: '4× CPU: a post opened from 2,000 stored posts, longest frame',
-  heapPerHundredNavigations: 'heap kept per 100 navigations, after 100 to warm up: objects',
-}
+export const targets = Object.fromEntries(names.map((name) => [name, listed[name][0]])) as Record<
+  TargetName,
+  Target
+>
 
 /** The targets as the Markdown table docs/bench.md holds. */
 export function targetsTable(): string {
-  const rows = (Object.keys(targets) as TargetName[]).map(
-    (name) => `| ${targetFigures[name]} | ${targetText(targets[name])} |`,
-  )
+  const rows = names.map((name) => `| ${listed[name][1]} | ${targetText(listed[name][0])} |`)
   return ['| figure | target |', '| --- | --- |', ...rows].join('\n')
 }

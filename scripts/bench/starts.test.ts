@@ -1,5 +1,5 @@
-import { bytesBy, isScript } from './pageLoad'
 import { type ProbeResource } from './probe'
+import { bytesBy, isScript } from './starts'
 
 const file = (url: string, end: number, encoded: number, type = 'script'): ProbeResource => ({
   url: `http://127.0.0.1:4173/_expo/static/js/web/${url}`,
