@@ -83,9 +83,10 @@ export function resolveImport(
 export function appModules(platform: Platform): string[] {
   return readdirSync(srcRoot, { recursive: true, encoding: 'utf8' })
     .filter(
-      (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$|(^|\/)(testing|__mocks__)\//.test(name),
+      (name) =>
+        /\.(tsx?|js)$/.test(name) && !/\.test\.tsx?$|(^|\/)(testing|__mocks__)\//.test(name),
     )
-    .filter((name) => platform === 'web' || !/\.web\.tsx?$/.test(name))
+    .filter((name) => platform === 'web' || !/\.web\.(tsx?|js)$/.test(name))
     .map((name) => path.join(srcRoot, name))
 }
 

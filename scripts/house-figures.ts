@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 
 import {
+  appModules,
   moduleImports,
   type Platform,
   projectRoot,
@@ -11,21 +12,11 @@ import {
   srcRoot,
   startModule,
 } from './appModules'
+import { median } from './bench/table'
 
 const lines = (file: string) => readFileSync(file, 'utf8').split('\n').length - 1
 
-const modules = readdirSync(srcRoot, { recursive: true, encoding: 'utf8' })
-  .filter((name) => /\.(tsx?|js)$/.test(name))
-  .filter((name) => !/\.test\.tsx?$|(^|\/)(testing|__mocks__)\//.test(name))
-  .map((name) => path.join(srcRoot, name))
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = sorted.length / 2
-  return sorted.length % 2
-    ? sorted[Math.floor(middle)]!
-    : (sorted[middle - 1]! + sorted[middle]!) / 2
-}
+const modules = appModules('web')
 
 /** The web variants beside a phone module of the same name, with the phone half's lines. */
 function webPairs(): { web: string; phoneLines: number }[] {
@@ -70,7 +61,7 @@ const inApp = modules.filter((file) => file.startsWith(path.join(srcRoot, 'app')
 
 const figures: [string, string | number][] = [
   ['modules in src/', modules.length],
-  ['median lines', median(sizes)],
+  ['median lines', median(sizes) ?? 0],
   ['modules of 10 lines or fewer', sizes.filter((size) => size <= 10).length],
   ['.web pairs', pairs.length],
   [
